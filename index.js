@@ -1,0 +1,7 @@
+// node-forge reads the random source when it loads: it must be installed first.
+import 'react-native-get-random-values';
+import { AppRegistry } from 'react-native';
+import App from './src/app/App';
+import { name as appName } from './app.json';
+
+AppRegistry.registerComponent(appName, () => App);

@@ -1,0 +1,23 @@
+const transformed = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  '@react-navigation',
+  '@reduxjs/toolkit',
+  '@sayem314',
+  'react-redux',
+  'redux',
+  'redux-persist',
+  'immer',
+  'reselect',
+  'react-native-get-random-values',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
+  setupFiles: ['<rootDir>/test/jest/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/web/', '<rootDir>/android/', '<rootDir>/ios/'],
+  modulePathIgnorePatterns: ['<rootDir>/android/', '<rootDir>/ios/'],
+  reporters: ['default', '<rootDir>/test/jest/countReporter.js'],
+};
