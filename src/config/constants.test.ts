@@ -1,4 +1,9 @@
-import { DEVICETYPENAMEMAP, PRODUCTCODES, deviceTypeName, isProductCode } from './constants';
+import {
+  DEVICETYPENAMEMAP,
+  PRODUCTCODES,
+  deviceTypeName,
+  isProductCode,
+} from './constants';
 
 describe('product tables', () => {
   it.each([
@@ -16,6 +21,8 @@ describe('product tables', () => {
   it('accepts the codes in order, TW included', () => {
     expect(PRODUCTCODES).toEqual(['KV', 'MZ', 'TW']);
     expect(PRODUCTCODES.every(isProductCode)).toBe(true);
-    expect(Object.keys(DEVICETYPENAMEMAP).sort()).toEqual([...PRODUCTCODES].sort());
+    expect(Object.keys(DEVICETYPENAMEMAP).sort()).toEqual(
+      [...PRODUCTCODES].sort(),
+    );
   });
 });

@@ -6,7 +6,8 @@ export const ADDDEVICESTEP = {
   CONNHOTSPOT: 'connectHotspot',
   SELECTWIFI: 'selectWifi',
 } as const;
-export type AddDeviceStepName = (typeof ADDDEVICESTEP)[keyof typeof ADDDEVICESTEP];
+export type AddDeviceStepName =
+  (typeof ADDDEVICESTEP)[keyof typeof ADDDEVICESTEP];
 
 export const CONNMODE = {
   BLE: 'ble',

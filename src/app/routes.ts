@@ -1,0 +1,77 @@
+import type React from 'react';
+import { placeholderPage } from './PlaceholderPage';
+
+/** The route names in declared order; pages open each other by these names only. */
+export const ROUTE_NAMES = [
+  'SplashScreen',
+  'Login',
+  'Home',
+  'DeviceList',
+  'Personal',
+  'AddDevice',
+  'AccountSetting',
+  'NickNameSetting',
+  'PasswordSetting',
+  'DeviceSetting',
+  'DeviceAction',
+  'EditAction',
+  'DeviceAnswer',
+  'DeviceWakeup',
+  'Program',
+  'DeviceAlarm',
+  'AlarmSetting',
+  'AlarmRepeatSetting',
+  'DeviceParamSetting',
+  'DeviceFace',
+  'DeviceEditFace',
+  'DeviceAddFaceBaseInfo',
+  'DeviceAddFaceChooseImg',
+  'DeviceEditQa',
+  'DeviceDetail_KV',
+  'DeviceDetail_MZ',
+  'DeviceDetail_TW',
+  'WebViewPage',
+  'DeviceSleep',
+  'UserAgreement',
+  'PrivacyTerms',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+export type RootStackParamList = { [name in RouteName]: object | undefined };
+
+/** The page each route shows. */
+export const ROUTE_COMPONENTS: {
+  [name in RouteName]: React.ComponentType<any>;
+} = {
+  SplashScreen: placeholderPage('SplashScreen'),
+  Login: placeholderPage('LoginScreen'),
+  Home: placeholderPage('HomePage'),
+  DeviceList: placeholderPage('DeviceList'),
+  Personal: placeholderPage('PersonalScreen'),
+  AddDevice: placeholderPage('AddDeviceScreen'),
+  AccountSetting: placeholderPage('AccountSettingPage'),
+  NickNameSetting: placeholderPage('NickNameSettingPage'),
+  PasswordSetting: placeholderPage('PasswordSettingPage'),
+  DeviceSetting: placeholderPage('DeviceSettingPage'),
+  DeviceAction: placeholderPage('DeviceActionPage'),
+  EditAction: placeholderPage('EditActionPage'),
+  DeviceAnswer: placeholderPage('DeviceAnswerPage'),
+  DeviceWakeup: placeholderPage('DeviceWakeupPage'),
+  Program: placeholderPage('ProgramPage'),
+  DeviceAlarm: placeholderPage('DeviceAlarmPage'),
+  AlarmSetting: placeholderPage('AlarmSettingPage'),
+  AlarmRepeatSetting: placeholderPage('AlarmRepeatSettingPage'),
+  DeviceParamSetting: placeholderPage('DeviceParamSettingPage'),
+  DeviceFace: placeholderPage('DeviceFacePage'),
+  DeviceEditFace: placeholderPage('DeviceEditFacePage'),
+  DeviceAddFaceBaseInfo: placeholderPage('AddFaceBaseInfoPage'),
+  DeviceAddFaceChooseImg: placeholderPage('AddFaceChooseImgPage'),
+  DeviceEditQa: placeholderPage('DeviceEditQaPage'),
+  DeviceDetail_KV: placeholderPage('VoruziDetailPage'),
+  DeviceDetail_MZ: placeholderPage('HubletDetailPage'),
+  DeviceDetail_TW: placeholderPage('SkraboRobotDetailPage'),
+  WebViewPage: placeholderPage('WebViewPage'),
+  DeviceSleep: placeholderPage('DeviceSleepPage'),
+  UserAgreement: placeholderPage('UserAgreementPage'),
+  PrivacyTerms: placeholderPage('PrivacyTermsPage'),
+};
