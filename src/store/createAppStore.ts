@@ -1,0 +1,77 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type PersistConfig,
+} from 'redux-persist';
+import type { SecretStorage } from '../platform/secretStorageTypes';
+import {
+  createSecretSplittingStorage,
+  type KeyValueStorage,
+} from './secretSplittingStorage';
+import { addDeviceReducer } from './slices/addDevice';
+import { appStorageDataReducer } from './slices/appStorageData';
+import { bleReducer } from './slices/ble';
+import { deviceReducer } from './slices/device';
+import { operateDeviceReducer } from './slices/operateDevice';
+import { tagReducer } from './slices/tag';
+import { userReducer } from './slices/user';
+import { wifiSsidPwdReducer } from './slices/wifiSsidPwd';
+
+const rootReducer = combineReducers({
+  addDevice: addDeviceReducer,
+  user: userReducer,
+  ble: bleReducer,
+  wifiSsidPwd: wifiSsidPwdReducer,
+  device: deviceReducer,
+  tag: tagReducer,
+  appStorageData: appStorageDataReducer,
+  operateDevice: operateDeviceReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export const PERSISTED_SLICES = [
+  'user',
+  'wifiSsidPwd',
+  'appStorageData',
+] as const;
+
+export interface AppStoreStorages {
+  storage: KeyValueStorage;
+  secrets: SecretStorage;
+}
+
+export function createAppStore({ storage, secrets }: AppStoreStorages) {
+  const engine = createSecretSplittingStorage(storage, secrets);
+  const persistConfig: PersistConfig<RootState> = {
+    key: 'root',
+    storage: engine as unknown as PersistConfig<RootState>['storage'],
+    whitelist: [...PERSISTED_SLICES],
+    serialize: false,
+    // @ts-expect-error redux-persist's types lack the option it reads for plain-object engines
+    deserialize: false,
+    // No restore time-out: the gate waits for the credential storage.
+    timeout: 0,
+  };
+  const store = configureStore({
+    reducer: persistReducer(persistConfig, rootReducer),
+    middleware: getDefaultMiddleware =>
+      getDefaultMiddleware({
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+        },
+      }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor, engine };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,22 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { secretStorage } from '../platform/secretStorage';
+import { createAppStore } from './createAppStore';
+
+export { createAppStore, PERSISTED_SLICES } from './createAppStore';
+export type { AppDispatch, AppStore, RootState } from './createAppStore';
+export * from './types';
+export * from './selectors';
+export * from './slices/user';
+export * from './slices/addDevice';
+export * from './slices/ble';
+export * from './slices/wifiSsidPwd';
+export * from './slices/device';
+export * from './slices/tag';
+export * from './slices/appStorageData';
+export * from './slices/operateDevice';
+
+/** The app's one store and its persistence controller. */
+export const { store, persistor } = createAppStore({
+  storage: AsyncStorage,
+  secrets: secretStorage,
+});
