@@ -1,0 +1,59 @@
+import fc from 'fast-check';
+import {
+  base64ToBytes,
+  base64ToHex,
+  base64ToString,
+  bytesToBase64,
+  hexToBase64,
+  stringToBase64,
+} from './base64';
+
+describe('Base64', () => {
+  it('matches Node for any bytes, both ways', () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 64 }), bytes => {
+        const base64 = Buffer.from(bytes).toString('base64');
+        expect(bytesToBase64(bytes)).toBe(base64);
+        expect(base64ToBytes(base64)).toEqual([...bytes]);
+        expect(base64ToHex(base64)).toBe(Buffer.from(bytes).toString('hex'));
+        expect(hexToBase64(Buffer.from(bytes).toString('hex'))).toBe(base64);
+      }),
+    );
+  });
+
+  it.each([
+    ['', ''],
+    ['aa', 'qg=='],
+    ['aabb', 'qrs='],
+    ['aabbcc', 'qrvM'],
+    ['AABBCC', 'qrvM'],
+    ['fb', '+w=='],
+    ['ffff', '//8='],
+  ])('hex %j is %j', (hex, base64) => {
+    expect(hexToBase64(hex)).toBe(base64);
+  });
+
+  it('never fails on malformed Base64', () => {
+    expect(base64ToHex('qr vM\n')).toBe('aabbcc');
+    expect(base64ToHex('qg')).toBe('aa');
+    expect(base64ToHex('q')).toBe('');
+    expect(base64ToHex('qg==qrvM')).toBe('aa');
+    expect(base64ToHex('%%%')).toBe('');
+  });
+
+  it('carries UTF-8 text', () => {
+    expect(stringToBase64('ñ中😀')).toBe(
+      Buffer.from('ñ中😀', 'utf8').toString('base64'),
+    );
+    expect(base64ToString(stringToBase64('{"name":"小明"}'))).toBe(
+      '{"name":"小明"}',
+    );
+    expect(stringToBase64('')).toBe('');
+    expect(base64ToString('')).toBe('');
+  });
+
+  it('fails to read bytes that are not UTF-8 as text', () => {
+    expect(() => base64ToString(hexToBase64('c080'))).toThrow(TypeError);
+    expect(() => base64ToString(hexToBase64('ff'))).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,74 @@
+/* eslint-disable no-bitwise -- a byte codec works on bits */
+import { bytesToHex, hexToBytes } from './hex';
+import { utf8Decode, utf8Encode } from './utf8';
+
+const ALPHABET =
+  'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const SEXTETS = new Map<string, number>(
+  [...ALPHABET].map((char, index) => [char, index]),
+);
+
+/** Bytes as standard Base64 with "=" padding. */
+export function bytesToBase64(bytes: ArrayLike<number>): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const rest = bytes.length - i;
+    const chunk =
+      (bytes[i] << 16) |
+      ((rest > 1 ? bytes[i + 1] : 0) << 8) |
+      (rest > 2 ? bytes[i + 2] : 0);
+    out +=
+      ALPHABET[chunk >> 18] +
+      ALPHABET[(chunk >> 12) & 63] +
+      (rest > 1 ? ALPHABET[(chunk >> 6) & 63] : '=') +
+      (rest > 2 ? ALPHABET[chunk & 63] : '=');
+  }
+  return out;
+}
+
+/**
+ * The bytes of a Base64 text. Characters outside the alphabet are skipped,
+ * reading ends at the first "=", and an incomplete last byte is dropped.
+ */
+export function base64ToBytes(text: string): number[] {
+  const bytes: number[] = [];
+  let bits = 0;
+  let bitCount = 0;
+  for (const char of text) {
+    if (char === '=') {
+      break;
+    }
+    const sextet = SEXTETS.get(char);
+    if (sextet === undefined) {
+      continue;
+    }
+    bits = ((bits << 6) | sextet) & 0xffffff;
+    bitCount += 6;
+    if (bitCount >= 8) {
+      bitCount -= 8;
+      bytes.push((bits >> bitCount) & 0xff);
+    }
+  }
+  return bytes;
+}
+
+export function base64ToHex(text: string): string {
+  return bytesToHex(base64ToBytes(text));
+}
+
+export function hexToBase64(hex: string): string {
+  return bytesToBase64(hexToBytes(hex));
+}
+
+/** The decoded bytes read as UTF-8; throws when they are not valid UTF-8. */
+export function base64ToString(text: string): string {
+  const decoded = utf8Decode(base64ToBytes(text));
+  if (decoded === null) {
+    throw new TypeError('Base64 data is not valid UTF-8');
+  }
+  return decoded;
+}
+
+export function stringToBase64(text: string): string {
+  return bytesToBase64(utf8Encode(text));
+}

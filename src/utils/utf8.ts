@@ -1,0 +1,93 @@
+/* eslint-disable no-bitwise -- a byte codec works on bits */
+// UTF-8 without TextEncoder/TextDecoder, which Hermes lacks.
+
+/** The UTF-8 bytes of a text; an unpaired surrogate is written as U+FFFD. */
+export function utf8Encode(text: string): number[] {
+  const bytes: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    let code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdfff) {
+      const next = text.charCodeAt(i + 1);
+      if (code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+        code = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
+        i++;
+      } else {
+        code = 0xfffd;
+      }
+    }
+    if (code < 0x80) {
+      bytes.push(code);
+    } else if (code < 0x800) {
+      bytes.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
+    } else if (code < 0x10000) {
+      bytes.push(
+        0xe0 | (code >> 12),
+        0x80 | ((code >> 6) & 0x3f),
+        0x80 | (code & 0x3f),
+      );
+    } else {
+      bytes.push(
+        0xf0 | (code >> 18),
+        0x80 | ((code >> 12) & 0x3f),
+        0x80 | ((code >> 6) & 0x3f),
+        0x80 | (code & 0x3f),
+      );
+    }
+  }
+  return bytes;
+}
+
+/**
+ * The text of UTF-8 bytes, or null when they are not valid UTF-8 (truncated or
+ * overlong sequences, stray continuation bytes, surrogates, beyond U+10FFFF).
+ */
+export function utf8Decode(bytes: ArrayLike<number>): string | null {
+  const parts: string[] = [];
+  let i = 0;
+  while (i < bytes.length) {
+    const lead = bytes[i];
+    let length: number;
+    let least: number;
+    let code: number;
+    if (lead < 0x80) {
+      length = 1;
+      least = 0;
+      code = lead;
+    } else if (lead >= 0xc2 && lead <= 0xdf) {
+      length = 2;
+      least = 0x80;
+      code = lead & 0x1f;
+    } else if (lead >= 0xe0 && lead <= 0xef) {
+      length = 3;
+      least = 0x800;
+      code = lead & 0x0f;
+    } else if (lead >= 0xf0 && lead <= 0xf4) {
+      length = 4;
+      least = 0x10000;
+      code = lead & 0x07;
+    } else {
+      return null;
+    }
+    if (i + length > bytes.length) {
+      return null;
+    }
+    for (let k = 1; k < length; k++) {
+      const next = bytes[i + k];
+      if ((next & 0xc0) !== 0x80) {
+        return null;
+      }
+      code = (code << 6) | (next & 0x3f);
+    }
+    if (code < least || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
+      return null;
+    }
+    parts.push(String.fromCodePoint(code));
+    i += length;
+  }
+  return parts.join('');
+}
+
+/** The number of bytes of the text in UTF-8. */
+export function getStringLength(text: string): number {
+  return utf8Encode(text).length;
+}
