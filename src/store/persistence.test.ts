@@ -1,0 +1,218 @@
+import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
+import { createMemorySecretStorage } from '../platform/memorySecretStorage';
+import type { SecretStorage } from '../platform/secretStorageTypes';
+import { createAppStore } from './createAppStore';
+import type { KeyValueStorage } from './secretSplittingStorage';
+import {
+  addAlarm,
+  clearUserData,
+  createWifiSsidPwd,
+  setAddDeviceDraw,
+  setLastConnectedBleDevMacId,
+  setSelectDeviceInfo,
+  setTagList,
+  setTokenInfo,
+  setUserInfo,
+  upsertVoruziLevelInfo,
+} from './index';
+
+const SECRETS = [
+  'access-token-secret',
+  'refresh-token-secret',
+  'Pass1234word',
+  'wifi-pass-1',
+  'wifi-pass-2',
+];
+
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise(resolve => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+async function start(storage: KeyValueStorage, secrets: SecretStorage) {
+  const app = createAppStore({ storage, secrets });
+  await restored(app.persistor);
+  return app;
+}
+
+function signIn(dispatch: (action: { type: string }) => unknown) {
+  dispatch(
+    setUserInfo({
+      id: 9,
+      email: 'ann@example.com',
+      password: 'Pass1234word',
+      nickname: 'Ann',
+      isLogin: true,
+    }),
+  );
+  dispatch(
+    setTokenInfo({
+      accessToken: 'access-token-secret',
+      refreshToken: 'refresh-token-secret',
+      expireTimeStamp: 1700,
+    }),
+  );
+  dispatch(createWifiSsidPwd({ ssid: 'home-net', pwd: 'wifi-pass-1' }));
+  dispatch(createWifiSsidPwd({ ssid: 'office net', pwd: 'wifi-pass-2' }));
+}
+
+describe('persistence', () => {
+  it('restarts with the saved slices and their secrets, and forgets the others', async () => {
+    const storage = createAsyncStorage('restart');
+    const secrets = createMemorySecretStorage();
+    const first = await start(storage, secrets);
+    signIn(first.store.dispatch);
+    first.store.dispatch(setLastConnectedBleDevMacId('AA:BB:CC'));
+    first.store.dispatch(upsertVoruziLevelInfo({ '12': 4 }));
+    first.store.dispatch(setAddDeviceDraw(true));
+    first.store.dispatch(setTagList([{ id: 1, name: 'Dance' }]));
+    first.store.dispatch(
+      addAlarm({ id: 1, time: '07:00', repeat: [], name: '', state: true }),
+    );
+    first.store.dispatch(
+      setSelectDeviceInfo({
+        ...first.store.getState().device.selectDeviceInfo,
+        mysqlId: 5,
+      }),
+    );
+    await first.persistor.flush();
+    const before = first.store.getState();
+
+    const second = await start(storage, secrets);
+    const after = second.store.getState();
+    expect(after.user).toEqual(before.user);
+    expect(after.wifiSsidPwd).toEqual(before.wifiSsidPwd);
+    expect(after.appStorageData).toEqual({
+      lastConnectedBleDevMacId: 'AA:BB:CC',
+      voruziLevelInfo: { '12': 4 },
+    });
+    expect(after.addDevice.showAddDeviceDraw).toBe(false);
+    expect(after.tag.list).toEqual([]);
+    expect(after.device.alarmInfo.list).toEqual([]);
+    expect(after.device.selectDeviceInfo.mysqlId).toBe(0);
+    expect(after.ble).toEqual({ bleSwitch: false, scanningBle: false });
+    expect(after.operateDevice).toEqual({ devices: [], isOperate: false });
+  });
+
+  it('keeps secrets out of the key-value record', async () => {
+    const storage = createAsyncStorage('raw');
+    const secrets = createMemorySecretStorage();
+    const app = await start(storage, secrets);
+    signIn(app.store.dispatch);
+    await app.persistor.flush();
+
+    const raw = (await storage.getItem('persist:root')) ?? '';
+    expect(raw).toContain('ann@example.com');
+    expect(raw).toContain('home-net');
+    expect(raw).toContain('office net');
+    for (const secret of SECRETS) {
+      expect(raw).not.toContain(secret);
+    }
+    expect([...secrets.entries.values()].sort()).toEqual([...SECRETS].sort());
+  });
+
+  it('writes a keychain entry only when its secret changed, and removes cleared ones', async () => {
+    const storage = createAsyncStorage('changes');
+    const secrets = createMemorySecretStorage();
+    const app = await start(storage, secrets);
+    signIn(app.store.dispatch);
+    await app.persistor.flush();
+    const set = jest.spyOn(secrets, 'set');
+    const remove = jest.spyOn(secrets, 'remove');
+
+    app.store.dispatch(setUserInfo({ nickname: 'Annie' }));
+    app.store.dispatch(setLastConnectedBleDevMacId('11:22'));
+    await app.persistor.flush();
+    expect(set).not.toHaveBeenCalled();
+
+    app.store.dispatch(setTokenInfo({ accessToken: 'access-token-2' }));
+    await app.persistor.flush();
+    expect(set.mock.calls).toEqual([['accessToken', 'access-token-2']]);
+
+    app.store.dispatch(clearUserData());
+    await app.persistor.flush();
+    expect(remove.mock.calls.map(call => call[0]).sort()).toEqual([
+      'accessToken',
+      'refreshToken',
+    ]);
+    expect(secrets.entries.get('password')).toBe('Pass1234word');
+  });
+
+  it('never lets an earlier write overwrite a later state', async () => {
+    const inner = createAsyncStorage('order');
+    const delays = [30, 1, 20, 1, 5];
+    let call = 0;
+    const slow: KeyValueStorage = {
+      getItem: key => inner.getItem(key),
+      removeItem: key => inner.removeItem(key),
+      setItem: (key, value) =>
+        new Promise(resolve =>
+          setTimeout(
+            () => inner.setItem(key, value).then(resolve),
+            delays[call++ % delays.length],
+          ),
+        ),
+    };
+    const app = await start(slow, createMemorySecretStorage());
+    for (let n = 1; n <= 12; n++) {
+      app.store.dispatch(setLastConnectedBleDevMacId(`dev-${n}`));
+      await new Promise(resolve => setTimeout(resolve, n % 3));
+    }
+    await app.persistor.flush();
+    await new Promise(resolve => setTimeout(resolve, 80));
+    const raw = JSON.parse((await inner.getItem('persist:root')) ?? '{}');
+    expect(raw.appStorageData.lastConnectedBleDevMacId).toBe('dev-12');
+  });
+
+  it('restores what it can when one secret cannot be read', async () => {
+    const storage = createAsyncStorage('read-error');
+    const secrets = createMemorySecretStorage();
+    const first = await start(storage, secrets);
+    signIn(first.store.dispatch);
+    await first.persistor.flush();
+
+    const get = secrets.get.bind(secrets);
+    jest.spyOn(secrets, 'get').mockImplementation(async name => {
+      if (name === 'refreshToken') {
+        throw new Error('User interaction is not allowed.');
+      }
+      return get(name);
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const second = await start(storage, secrets);
+    expect(second.store.getState().user.tokenInfo).toEqual({
+      accessToken: 'access-token-secret',
+      refreshToken: '',
+      expireTimeStamp: 1700,
+    });
+    expect(
+      second.store.getState().wifiSsidPwd.list.map(entry => entry.pwd),
+    ).toEqual(['wifi-pass-1', 'wifi-pass-2']);
+  });
+
+  it('clears leftover keychain entries when nothing is saved', async () => {
+    const secrets = createMemorySecretStorage();
+    await secrets.set('accessToken', 'from-an-earlier-install');
+    await secrets.set('wifi:home-net', 'old');
+    const app = await start(createAsyncStorage('fresh-install'), secrets);
+    expect(secrets.entries.size).toBe(0);
+    expect(app.store.getState().user.tokenInfo.accessToken).toBe('');
+  });
+
+  it('starts fresh from a damaged record', async () => {
+    const storage = createAsyncStorage('damaged');
+    await storage.setItem('persist:root', '{"user": {');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const app = await start(storage, createMemorySecretStorage());
+    expect(app.store.getState().user.userInfo.id).toBe(0);
+  });
+});
