@@ -1,3 +1,4 @@
+import { bytesToLatin1 } from './latin1';
 import { log } from './log';
 import { sliceStrToArray } from './text';
 import { utf8Decode, utf8Encode } from './utf8';
@@ -95,7 +96,5 @@ export function hexArrayToAscii(
       log.warn('hexArrayToAscii: not a byte, dropped:', entry);
     }
   }
-  return (
-    utf8Decode(bytes) ?? bytes.map(byte => String.fromCharCode(byte)).join('')
-  );
+  return utf8Decode(bytes) ?? bytesToLatin1(bytes);
 }
