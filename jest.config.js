@@ -1,6 +1,6 @@
 const transformed = [
-  '(jest-)?react-native',
-  '@react-native(-community)?',
+  '(jest-)?react-native[^/]*',
+  '@react-native[^/]*',
   '@react-native-async-storage',
   '@react-navigation',
   '@reduxjs/toolkit',

@@ -1,6 +1,26 @@
 import React from 'react';
-import { View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GlobalLoadingOverlay } from '../components/GlobalLoadingOverlay';
+import { GlobalMessageDialog } from '../components/GlobalMessageDialog';
+import { globalLoadingRef } from '../components/globalLoading';
+import { globalMessageRef } from '../components/globalMessage';
+import { persistor, store } from '../store';
+import { PageStack } from './PageStack';
+import { ToastHost } from './ToastHost';
 
 export default function App(): React.JSX.Element {
-  return <View />;
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <PersistGate persistor={persistor} loading={null}>
+          <PageStack />
+        </PersistGate>
+        <GlobalLoadingOverlay ref={globalLoadingRef} />
+        <GlobalMessageDialog ref={globalMessageRef} />
+        <ToastHost />
+      </SafeAreaProvider>
+    </Provider>
+  );
 }

@@ -1,4 +1,8 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type Reducer,
+} from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -9,6 +13,7 @@ import {
   REGISTER,
   REHYDRATE,
   type PersistConfig,
+  type PersistState,
 } from 'redux-persist';
 import type { SecretStorage } from '../platform/secretStorageTypes';
 import {
@@ -60,8 +65,13 @@ export function createAppStore({ storage, secrets }: AppStoreStorages) {
     // No restore time-out: the gate waits for the credential storage.
     timeout: 0,
   };
+  // redux-persist is typed against an older redux: restore the state type it loses.
+  const reducer = persistReducer(
+    persistConfig,
+    rootReducer,
+  ) as unknown as Reducer<RootState & { _persist: PersistState }>;
   const store = configureStore({
-    reducer: persistReducer(persistConfig, rootReducer),
+    reducer,
     middleware: getDefaultMiddleware =>
       getDefaultMiddleware({
         serializableCheck: {

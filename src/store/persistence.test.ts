@@ -74,7 +74,17 @@ describe('persistence', () => {
     first.store.dispatch(setLastConnectedBleDevMacId('AA:BB:CC'));
     first.store.dispatch(upsertVoruziLevelInfo({ '12': 4 }));
     first.store.dispatch(setAddDeviceDraw(true));
-    first.store.dispatch(setTagList([{ id: 1, name: 'Dance' }]));
+    first.store.dispatch(
+      setTagList([
+        {
+          id: 1,
+          tag_name: 'Dance',
+          tag_order: 1,
+          tag_type: 1,
+          is_selected: false,
+        },
+      ]),
+    );
     first.store.dispatch(
       addAlarm({ id: 1, time: '07:00', repeat: [], name: '', state: true }),
     );
@@ -195,7 +205,7 @@ describe('persistence', () => {
       expireTimeStamp: 1700,
     });
     expect(
-      second.store.getState().wifiSsidPwd.list.map(entry => entry.pwd),
+      second.store.getState().wifiSsidPwd.list.map(({ pwd }) => pwd),
     ).toEqual(['wifi-pass-1', 'wifi-pass-2']);
   });
 

@@ -1,0 +1,78 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import { createMemorySecretStorage } from '../platform/memorySecretStorage';
+import { getOS } from '../platform/os';
+import { createAppStore, setUserInfo } from '../store';
+import { navigationRef } from './navigation';
+import { PageStack } from './PageStack';
+import { ROUTE_COMPONENTS, ROUTE_NAMES } from './routes';
+
+jest.mock('../platform/os', () => ({
+  getOS: jest.fn(() => 'ios'),
+  isAndroid: jest.fn(() => false),
+}));
+
+async function restoredStore(storedId: number) {
+  const storage = createAsyncStorage(`stack-${storedId}-${Math.random()}`);
+  await storage.setItem(
+    'persist:root',
+    JSON.stringify({
+      user: {
+        userInfo: { id: storedId, email: 'a@example.com' },
+        tokenInfo: {},
+      },
+    }),
+  );
+  const app = createAppStore({ storage, secrets: createMemorySecretStorage() });
+  await new Promise<void>(resolve => {
+    const unsubscribe = app.persistor.subscribe(() => {
+      if (app.persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+  return app.store;
+}
+
+describe('PageStack', () => {
+  it('holds the 31 routes, each with a page', () => {
+    expect(ROUTE_NAMES).toHaveLength(31);
+    expect(new Set(ROUTE_NAMES).size).toBe(31);
+    expect(
+      ROUTE_NAMES.filter(name => name.startsWith('DeviceDetail_')),
+    ).toEqual(['DeviceDetail_KV', 'DeviceDetail_MZ', 'DeviceDetail_TW']);
+    expect(ROUTE_NAMES.every(name => ROUTE_COMPONENTS[name])).toBe(true);
+  });
+
+  it.each([
+    ['android', 0, 'SplashScreen'],
+    ['android', 42, 'SplashScreen'],
+    ['ios', 0, 'Login'],
+    ['ios', 42, 'Home'],
+  ] as const)(
+    'on %s with stored id %d starts at %s',
+    async (os, storedId, expected) => {
+      jest.mocked(getOS).mockReturnValue(os);
+      const store = await restoredStore(storedId);
+      render(
+        <Provider store={store}>
+          <PageStack />
+        </Provider>,
+      );
+      await screen.findByText(
+        ROUTE_COMPONENTS[expected].displayName ?? expected,
+      );
+      expect(navigationRef.getCurrentRoute()?.name).toBe(expected);
+      expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+
+      // Later store changes do not move the first route.
+      act(() => {
+        store.dispatch(setUserInfo({ id: storedId ? 0 : 7 }));
+      });
+      expect(navigationRef.getCurrentRoute()?.name).toBe(expected);
+    },
+  );
+});

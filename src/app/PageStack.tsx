@@ -1,0 +1,39 @@
+import React, { useState } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSelector } from 'react-redux';
+import { getOS } from '../platform/os';
+import { getUserInfo } from '../store';
+import { firstRoute } from './firstRoute';
+import { navigationRef } from './navigation';
+import {
+  ROUTE_COMPONENTS,
+  ROUTE_NAMES,
+  type RootStackParamList,
+} from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const screenOptions = { headerShown: false };
+
+export function PageStack(): React.JSX.Element {
+  const userId = useSelector(getUserInfo).id;
+  // Picked once, after the restore; later store changes do not move it.
+  const [initialRouteName] = useState(() => firstRoute(getOS(), userId));
+
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={screenOptions}
+      >
+        {ROUTE_NAMES.map(name => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={ROUTE_COMPONENTS[name]}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
