@@ -1,0 +1,29 @@
+import { apiRequest } from './apiRequest';
+import { pathSegment } from './pathSegment';
+import type { ApiReply, ChatMemoryRecord } from './records';
+
+function chatMemoryPath(modeNumber: string | number, cpuId: string): string {
+  return `/api/chat-memory/${pathSegment(modeNumber)}/${pathSegment(cpuId)}`;
+}
+
+/** `enable` 1 is on; anything else, or no record, is off. */
+export function getDeviceChatMemoryInfo(
+  modeNumber: string | number,
+  cpuId: string,
+): Promise<ApiReply<ChatMemoryRecord>> {
+  return apiRequest<ChatMemoryRecord>({
+    method: 'get',
+    url: chatMemoryPath(modeNumber, cpuId),
+  });
+}
+
+export function switchDeviceChatMemory(
+  modeNumber: string | number,
+  cpuId: string,
+  on: boolean,
+): Promise<ApiReply> {
+  return apiRequest({
+    method: 'put',
+    url: `${chatMemoryPath(modeNumber, cpuId)}/${on ? 'enable' : 'disable'}`,
+  });
+}

@@ -1,0 +1,109 @@
+import { setTagList, store } from '../store';
+import { apiRequest } from './apiRequest';
+import { listReply } from './listReply';
+import type {
+  ApiReply,
+  ApiReplyWithData,
+  DownloadCountResult,
+  LikeCountResult,
+  ListResult,
+  PlazaProgram,
+  ProgramListQuery,
+  ProgramRequest,
+  ProgramTag,
+  TagListQuery,
+} from './records';
+
+export async function getProgramList(
+  query: ProgramListQuery,
+): Promise<ApiReplyWithData<ListResult<PlazaProgram>>> {
+  return listReply(
+    await apiRequest<Partial<ListResult<PlazaProgram>>>({
+      method: 'get',
+      url: '/api/program/list',
+      params: query,
+    }),
+  );
+}
+
+export function createProgramDownload(
+  request: ProgramRequest,
+): Promise<ApiReply<DownloadCountResult>> {
+  return apiRequest<DownloadCountResult>({
+    method: 'post',
+    url: '/api/program-download/create',
+    data: request,
+  });
+}
+
+/** `op` "cancel" removes the like; any other value adds one. */
+export function handleProgramLike(
+  request: ProgramRequest,
+  op: string,
+): Promise<ApiReply<LikeCountResult>> {
+  return apiRequest<LikeCountResult>({
+    method: 'post',
+    url: `/api/program-like/${op === 'cancel' ? 'remove' : 'create'}`,
+    data: request,
+  });
+}
+
+export async function getTagList(
+  query: TagListQuery,
+): Promise<ApiReplyWithData<ListResult<ProgramTag>>> {
+  return listReply(
+    await apiRequest<Partial<ListResult<ProgramTag>>>({
+      method: 'get',
+      url: '/api/tag/list',
+      params: query,
+    }),
+  );
+}
+
+function builtInTags(): ProgramTag[] {
+  return [
+    {
+      id: 'all',
+      tag_name: 'All',
+      tag_order: 1000,
+      tag_type: 1,
+      is_selected: true,
+    },
+    {
+      id: 'my',
+      tag_name: 'My Program',
+      tag_order: 999,
+      tag_type: 1,
+      is_selected: false,
+    },
+  ];
+}
+
+/**
+ * The plaza's tags, built-in ones first: from the cache when filled, else from the server (and
+ * then cached). Never rejects: without server tags it answers with the built-in tags alone.
+ */
+export async function getTagListFunc(): Promise<ProgramTag[]> {
+  const cached = store.getState().tag.list;
+  if (cached.length > 0) {
+    return cached;
+  }
+  try {
+    const reply = await getTagList({
+      tag_type: 1,
+      state: 1,
+      order_bys: [{ column: 'tag_order', method: 'DESC' }],
+    });
+    if (reply.success !== true || reply.data.list.length === 0) {
+      return builtInTags();
+    }
+    const tags = [
+      ...builtInTags(),
+      ...reply.data.list.map(tag => ({ ...tag, is_selected: false })),
+    ];
+    store.dispatch(setTagList(tags));
+    return tags;
+  } catch {
+    return builtInTags();
+  }
+}

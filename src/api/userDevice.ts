@@ -1,0 +1,57 @@
+import { apiRequest } from './apiRequest';
+import { listReply } from './listReply';
+import { pathSegment } from './pathSegment';
+import type {
+  ApiReply,
+  ApiReplyWithData,
+  DeviceUpdateRequest,
+  ListResult,
+  UserDeviceCreateRequest,
+  UserDeviceCreateResult,
+  UserDeviceListQuery,
+  UserDeviceRecord,
+} from './records';
+
+export function addUserDevice(
+  request: UserDeviceCreateRequest,
+): Promise<ApiReply<UserDeviceCreateResult>> {
+  return apiRequest<UserDeviceCreateResult>({
+    method: 'post',
+    url: '/api/user-device/create',
+    data: request,
+  });
+}
+
+/** Unbinds the devices with these user-device link ids (`mysqlId`). */
+export function delUserDevice(
+  ids: ReadonlyArray<number | string>,
+): Promise<ApiReply> {
+  return apiRequest({
+    method: 'delete',
+    url: `/api/user-device/${ids.map(pathSegment).join(',')}`,
+  });
+}
+
+export async function getUserDeviceList(
+  query: UserDeviceListQuery,
+): Promise<ApiReplyWithData<ListResult<UserDeviceRecord>>> {
+  return listReply(
+    await apiRequest<Partial<ListResult<UserDeviceRecord>>>({
+      method: 'get',
+      url: '/api/user-device/list',
+      params: query,
+    }),
+  );
+}
+
+/** `id` is the device record id (`deviceMysqlId`). */
+export function updateDeviceInfoById(
+  id: number,
+  request: DeviceUpdateRequest,
+): Promise<ApiReply> {
+  return apiRequest({
+    method: 'post',
+    url: `/api/device/updateById/${pathSegment(id)}`,
+    data: request,
+  });
+}
