@@ -1,10 +1,16 @@
 import {
+  ab2hex,
   bytesToHex,
   char2Hex,
   decimalToHexString,
   generalCheckSum,
   hexArrayToAscii,
+  hex2int,
+  hexArrayToDecimalStrings,
+  hexStringToArrayBuffer,
   hexToBytes,
+  hexToString,
+  ten2Hex,
 } from './hex';
 import { log } from './log';
 
@@ -116,5 +122,48 @@ describe('bytesToHex and hexToBytes', () => {
     expect(hexToBytes('abc')).toEqual([0xab, 0xc0]);
     expect(hexToBytes('0102zz03')).toEqual([1, 2]);
     expect(hexToBytes('')).toEqual([]);
+  });
+});
+
+describe('hexToString', () => {
+  it('decodes joined byte pairs as UTF-8', () => {
+    expect(hexToString(['e4', 'bd', 'a0', '41'])).toBe('你A');
+    expect(hexToString([])).toBe('');
+  });
+
+  it('fails on bytes that are not UTF-8', () => {
+    expect(() => hexToString(['c0', '80'])).toThrow(TypeError);
+  });
+});
+
+describe('hexArrayToDecimalStrings', () => {
+  it.each<[unknown, string]>([
+    [['0a', '0x10', 'FF', 7], '10162557'],
+    [['zz', '1'], 'NaN1'],
+    [['0x'], 'NaN'],
+    [[], ''],
+    ['0a', ''],
+    [null, ''],
+  ])('%j gives %j', (list, text) => {
+    expect(hexArrayToDecimalStrings(list)).toBe(text);
+  });
+});
+
+describe('small hex helpers', () => {
+  it('read and write numbers', () => {
+    expect(hex2int('ff')).toBe(255);
+    expect(hex2int('0100')).toBe(256);
+    expect(hex2int('xyz')).toBeNaN();
+    expect(ten2Hex(5)).toBe('05');
+    expect(ten2Hex(16)).toBe('10');
+    expect(ten2Hex(255)).toBe('ff');
+  });
+
+  it('convert byte buffers', () => {
+    const buffer = hexStringToArrayBuffer('00ff10');
+    expect(buffer).toBeInstanceOf(ArrayBuffer);
+    expect([...new Uint8Array(buffer)]).toEqual([0, 255, 16]);
+    expect(ab2hex(buffer)).toBe('00ff10');
+    expect(ab2hex(new ArrayBuffer(0))).toBe('');
   });
 });

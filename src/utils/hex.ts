@@ -98,3 +98,54 @@ export function hexArrayToAscii(
   }
   return utf8Decode(bytes) ?? bytesToLatin1(bytes);
 }
+
+/** Whether the text is one or more hex digits. */
+export function isHexDigits(text: string): boolean {
+  return HEX_DIGITS.test(text);
+}
+
+/** Two-digit hex texts joined and decoded as UTF-8; throws on invalid UTF-8. */
+export function hexToString(list: readonly string[]): string {
+  const text = utf8Decode(hexToBytes(list.join('')));
+  if (text === null) {
+    throw new TypeError('Hex data is not valid UTF-8');
+  }
+  return text;
+}
+
+/**
+ * Each entry (hex text, with or without "0x", or a number) in decimal, joined
+ * without separator; an unreadable entry gives "NaN".
+ */
+export function hexArrayToDecimalStrings(list: unknown): string {
+  if (!Array.isArray(list)) {
+    return '';
+  }
+  return list
+    .map((entry: unknown) => {
+      if (typeof entry === 'number') {
+        return String(entry);
+      }
+      const digits = typeof entry === 'string' ? entry.replace(/^0x/i, '') : '';
+      return HEX_DIGITS.test(digits) ? String(parseInt(digits, 16)) : 'NaN';
+    })
+    .join('');
+}
+
+/** The hex digits of the text as one integer; NaN when it is not hex. */
+export function hex2int(hex: string): number {
+  return HEX_DIGITS.test(hex) ? parseInt(hex, 16) : NaN;
+}
+
+/** Lower-case hex of the number, with a leading "0" below 16. */
+export function ten2Hex(value: number): string {
+  return value.toString(16).padStart(2, '0');
+}
+
+export function ab2hex(buffer: ArrayBuffer): string {
+  return bytesToHex(new Uint8Array(buffer));
+}
+
+export function hexStringToArrayBuffer(hex: string): ArrayBuffer {
+  return Uint8Array.from(hexToBytes(hex)).buffer;
+}
