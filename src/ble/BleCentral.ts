@@ -41,10 +41,14 @@ export interface BleSubscription {
 
 export interface BleScanOptions {
   allowDuplicates?: boolean;
+  /** Android only: 0 low power, 1 balanced, 2 low latency. */
+  scanMode?: number;
 }
 
 export interface BleConnectOptions {
   timeout?: number;
+  /** Android only. */
+  autoConnect?: boolean;
 }
 
 export interface BleCentral {

@@ -1,0 +1,618 @@
+import Toast from 'react-native-toast-message';
+import { navigate } from '../app/navigation';
+import { sendBluetoothEnableRequest } from '../platform/bluetoothEnable';
+import { isAndroid, isIOS } from '../platform/os';
+import {
+  setBleSwitch,
+  setConnectedBleDevice,
+  setLastConnectedBleDevMacId,
+  setScanningBle,
+  store,
+  type ConnectedBleDevice,
+} from '../store';
+import {
+  base64ToHex,
+  base64ToString,
+  hexToBase64,
+  stringToBase64,
+} from '../utils/base64';
+import { log } from '../utils/log';
+import { requestBluetoothPermissions } from '../utils/permissions';
+import type {
+  BleAdapterState,
+  BleCentral,
+  BleCharacteristicValue,
+  BleDeviceInfo,
+  BleSubscription,
+} from './BleCentral';
+import { toDeviceInfo } from './deviceInfo';
+import {
+  collectInfo,
+  decodeFrame,
+  formatFrames,
+  type CollectResult,
+  type DecodedFrame,
+} from './frame';
+import { getWifiSignalLevel } from './wifiSignalLevel';
+
+export const SERVICE_UUID = '00008888-0000-1000-8000-00805F9B34FB';
+export const CHARACTERISTIC_UUID = '00009999-0000-1000-8000-00805F9B34FB';
+
+export const DEVICE_NOT_CONNECTED = 'DEVICE_NOT_CONNECTED';
+export const INVALID_HEX_DATA = 'INVALID_HEX_DATA';
+const OWN_ERRORS = [
+  DEVICE_NOT_CONNECTED,
+  INVALID_HEX_DATA,
+  'CHARACTERISTIC_NOT_FOUND',
+];
+/** The central's code for a failed characteristic write. */
+const WRITE_FAILED_CODE = 401;
+const DEFAULT_MTU = 512;
+const MIN_MTU = 23;
+const ENABLE_BLUETOOTH_WAIT_MS = 10000;
+const HEX_BYTES = /^(?:[0-9a-fA-F]{2})+$/;
+
+export interface ScanOptions {
+  /** Seconds until the scan stops; 10 by default. */
+  timeout?: number;
+}
+
+export type ScanCallback = (device: BleDeviceInfo) => void;
+
+/** A scanned device or a device-list item. */
+export interface ConnectTarget {
+  id: string;
+  deviceId?: string;
+  deviceType?: string;
+  name?: string | null;
+}
+
+export interface ConnectOptions {
+  autoConnect?: boolean;
+  mtu?: number;
+}
+
+export type WriteType = 'hex' | 'json' | 'string';
+export type NotificationType = 'hex' | 'string' | 'json';
+export type NotificationCallback = (value: unknown) => void;
+
+interface NotificationListener {
+  callback: NotificationCallback;
+  type: NotificationType;
+}
+
+function errorText(error: unknown): string {
+  const { errorCode, message } = (error ?? {}) as {
+    errorCode?: unknown;
+    message?: unknown;
+  };
+  return `[BLE Error] ${String(errorCode)}: ${String(message)}`;
+}
+
+/** The app's one BLE central: adapter state, scanning, the one connected robot and its characteristic. */
+export class BleController {
+  private static instance: BleController | null = null;
+  private static central: BleCentral | null = null;
+
+  /** Picks the central (ble-plx on the phone, the simulated one in tests and the preview). */
+  static configure(central: BleCentral): void {
+    BleController.central = central;
+  }
+
+  static getInstance(): BleController {
+    if (!BleController.instance) {
+      if (!BleController.central) {
+        throw new Error('BleController.configure() was not called');
+      }
+      BleController.instance = new BleController(BleController.central);
+    }
+    return BleController.instance;
+  }
+
+  /** Tests only: ends everything the instance started and forgets it and the central. */
+  static resetForTests(): void {
+    BleController.instance?.teardown();
+    BleController.instance = null;
+    BleController.central = null;
+  }
+
+  static getWifiSignalLevel(dBm: unknown): number {
+    return getWifiSignalLevel(dBm);
+  }
+
+  static formatData_v2(
+    instruction: string,
+    child: string,
+    payload: string,
+  ): string[] {
+    return formatFrames(instruction, child, payload);
+  }
+
+  static decodeData_v2(frame: string): DecodedFrame {
+    return decodeFrame(frame);
+  }
+
+  static collectInfo(
+    frame: string,
+    instruction: string,
+    child: string,
+    gathered = '',
+  ): CollectResult {
+    return collectInfo(frame, instruction, child, gathered);
+  }
+
+  readonly serviceUUID = SERVICE_UUID;
+  readonly writeReadId = CHARACTERISTIC_UUID;
+
+  private readonly manager: BleCentral;
+  private currentDevice: ConnectedBleDevice | null = null;
+  private scanCallback: ScanCallback | null = null;
+  private scanTimer: ReturnType<typeof setTimeout> | null = null;
+  private scanTimeoutSeconds = 10;
+  /** Bumped by every stop, so that a start still awaiting its checks knows it was stopped. */
+  private scanGeneration = 0;
+  private scanning = false;
+  private connectionSubscription: BleSubscription | null = null;
+  private notificationSubscription: BleSubscription | null = null;
+  private connectionGeneration = 0;
+  private readonly listeners = new Set<NotificationListener>();
+  private stateSubscription: BleSubscription | null = null;
+  private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly pendingSubscriptions = new Set<BleSubscription>();
+
+  private constructor(manager: BleCentral) {
+    this.manager = manager;
+    this.setupStateMonitoring();
+  }
+
+  get isScanning(): boolean {
+    return this.scanning;
+  }
+
+  setupStateMonitoring(): void {
+    this.stateSubscription?.remove();
+    this.stateSubscription = this.manager.onStateChange(state => {
+      if (state === 'PoweredOff') {
+        this.disconnect();
+      }
+      store.dispatch(setBleSwitch(state === 'PoweredOn'));
+    }, true);
+  }
+
+  async getBleSwitchState(): Promise<boolean> {
+    try {
+      return (await this.manager.state()) === 'PoweredOn';
+    } catch (error) {
+      this.handleError(error);
+      return false;
+    }
+  }
+
+  /**
+   * Android: asks the user to switch Bluetooth on and resolves true when the adapter is powered
+   * on within about 10 s. Elsewhere it only tells whether it is on.
+   */
+  async requestEnableBluetooth(): Promise<boolean> {
+    if (await this.getBleSwitchState()) {
+      return true;
+    }
+    if (!isAndroid()) {
+      return false;
+    }
+    try {
+      await sendBluetoothEnableRequest();
+    } catch (error) {
+      log.warn('requestEnableBluetooth failed:', error);
+      return false;
+    }
+    return this.waitForAdapterState('PoweredOn', ENABLE_BLUETOOTH_WAIT_MS);
+  }
+
+  private waitForAdapterState(
+    wanted: BleAdapterState,
+    timeoutMs: number,
+  ): Promise<boolean> {
+    return new Promise(resolve => {
+      let done = false;
+      let subscription: BleSubscription | null = null;
+      const finish = (reached: boolean) => {
+        if (done) {
+          return;
+        }
+        done = true;
+        clearTimeout(timer);
+        this.pendingTimers.delete(timer);
+        if (subscription) {
+          subscription.remove();
+          this.pendingSubscriptions.delete(subscription);
+        }
+        resolve(reached);
+      };
+      const timer = setTimeout(() => finish(false), timeoutMs);
+      this.pendingTimers.add(timer);
+      subscription = this.manager.onStateChange(state => {
+        if (state === wanted) {
+          finish(true);
+        }
+      }, true);
+      if (done) {
+        subscription.remove();
+      } else {
+        this.pendingSubscriptions.add(subscription);
+      }
+    });
+  }
+
+  /**
+   * Starts a scan that reports each device to `onDevice` and stops after `timeout` seconds.
+   * A call during a scan takes the running scan over: its callback and a new timer.
+   */
+  async startScan(
+    onDevice: ScanCallback,
+    { timeout = 10 }: ScanOptions = {},
+  ): Promise<void> {
+    this.scanCallback = onDevice;
+    this.scanTimeoutSeconds = timeout;
+    if (this.scanning) {
+      if (this.scanTimer) {
+        this.armScanTimer();
+      }
+      return;
+    }
+    this.scanning = true;
+    const generation = ++this.scanGeneration;
+    const stillWanted = () => generation === this.scanGeneration;
+    try {
+      await requestBluetoothPermissions();
+      if (!stillWanted()) {
+        return;
+      }
+      store.dispatch(setScanningBle(true));
+      if (isAndroid() && !(await this.getBleSwitchState())) {
+        const enabled = await this.requestEnableBluetooth();
+        if (!enabled) {
+          Toast.show({
+            type: 'warn',
+            text1: 'Please open Bluetooth switch',
+            visibilityTime: 3000,
+          });
+        }
+      }
+      if (!stillWanted()) {
+        return;
+      }
+      await this.manager.startDeviceScan(
+        isIOS() ? [] : null,
+        isAndroid()
+          ? { allowDuplicates: false, scanMode: 0 }
+          : { allowDuplicates: false },
+        (error, device) => {
+          if (!stillWanted()) {
+            return;
+          }
+          if (error) {
+            this.handleError(error);
+            this.stopScan();
+            return;
+          }
+          if (device) {
+            this.scanCallback?.(device);
+          }
+        },
+      );
+      if (stillWanted()) {
+        this.armScanTimer();
+      }
+    } catch (error) {
+      this.handleError(error);
+      if (stillWanted()) {
+        this.stopScan();
+      }
+    }
+  }
+
+  private armScanTimer(): void {
+    if (this.scanTimer) {
+      clearTimeout(this.scanTimer);
+    }
+    this.scanTimer = setTimeout(
+      () => this.stopScan(),
+      this.scanTimeoutSeconds * 1000,
+    );
+  }
+
+  /** Safe to call with no scan running. */
+  stopScan(): void {
+    this.scanGeneration++;
+    if (this.scanTimer) {
+      clearTimeout(this.scanTimer);
+      this.scanTimer = null;
+    }
+    this.scanCallback = null;
+    this.manager.stopDeviceScan().catch(error => this.handleError(error));
+    this.scanning = false;
+    store.dispatch(setScanningBle(false));
+  }
+
+  /** Connects to the robot, replacing any connected one; fails with the central's error. */
+  async connect(
+    device: ConnectTarget,
+    { autoConnect = false, mtu = DEFAULT_MTU }: ConnectOptions = {},
+  ): Promise<ConnectedBleDevice> {
+    store.dispatch(setLastConnectedBleDevMacId(device.id));
+    if (this.currentDevice) {
+      await this.disconnect();
+    }
+    let linked = false;
+    try {
+      await this.manager.connectToDevice(
+        device.id,
+        isAndroid() ? { autoConnect } : undefined,
+      );
+      linked = true;
+      let connected =
+        await this.manager.discoverAllServicesAndCharacteristicsForDevice(
+          device.id,
+        );
+      log.info('BLE services discovered for', device.id);
+      if (mtu > MIN_MTU) {
+        connected = await this.manager.requestMTUForDevice(device.id, mtu);
+      }
+      const info = toDeviceInfo(connected);
+      const generation = ++this.connectionGeneration;
+      this.setupConnectionMonitoring(info);
+      this.openNotifications(info.id, generation);
+      this.currentDevice = {
+        ...info,
+        deviceId: device.deviceId ?? '',
+        deviceType: device.deviceType ?? '',
+        name: info.name ?? device.name ?? null,
+      };
+      store.dispatch(setConnectedBleDevice({ ...this.currentDevice }));
+      this.read().catch(() => undefined);
+      return { ...this.currentDevice };
+    } catch (error) {
+      if (linked) {
+        await this.manager
+          .cancelDeviceConnection(device.id)
+          .catch(cancelError => this.handleError(cancelError));
+      }
+      throw error;
+    }
+  }
+
+  /** Never fails. */
+  async disconnect(): Promise<void> {
+    const device = this.currentDevice;
+    if (!device) {
+      return;
+    }
+    try {
+      await this.manager.cancelDeviceConnection(device.id);
+    } catch (error) {
+      this.handleError(error);
+    }
+    if (this.currentDevice === device) {
+      this.dropConnection();
+    }
+  }
+
+  /** Cancels a connection, also one still being set up, by BLE id. */
+  async cancelConnection(id: string): Promise<void> {
+    try {
+      await this.manager.cancelDeviceConnection(id);
+    } catch (error) {
+      this.handleError(error);
+    }
+  }
+
+  setupConnectionMonitoring(device: BleDeviceInfo): void {
+    this.connectionSubscription?.remove();
+    this.connectionSubscription = this.manager.onDeviceDisconnected(
+      device.id,
+      error => {
+        if (this.currentDevice?.id !== device.id) {
+          return;
+        }
+        if (error) {
+          this.handleError(error);
+        }
+        this.dropConnection();
+      },
+    );
+  }
+
+  private openNotifications(deviceId: string, generation: number): void {
+    this.notificationSubscription?.remove();
+    this.notificationSubscription = this.manager.monitorCharacteristicForDevice(
+      deviceId,
+      this.serviceUUID,
+      this.writeReadId,
+      (error, characteristic) => {
+        if (generation !== this.connectionGeneration) {
+          return;
+        }
+        if (error || !characteristic?.value) {
+          log.warn('monitor error:', error ?? 'notification without value');
+          return;
+        }
+        for (const listener of [...this.listeners]) {
+          if (this.listeners.has(listener)) {
+            this.deliver(listener, characteristic.value);
+          }
+        }
+      },
+    );
+  }
+
+  private deliver(listener: NotificationListener, base64: string): void {
+    let value: unknown;
+    try {
+      value =
+        listener.type === 'hex'
+          ? base64ToHex(base64)
+          : this.formatData(base64ToString(base64), listener.type);
+    } catch (error) {
+      log.warn('monitor error:', error);
+      return;
+    }
+    try {
+      listener.callback(value);
+    } catch (error) {
+      log.error('notification listener failed:', error);
+    }
+  }
+
+  /** Clears the connected robot and everything that belonged to its connection. */
+  private dropConnection(): void {
+    this.connectionGeneration++;
+    this.connectionSubscription?.remove();
+    this.connectionSubscription = null;
+    this.notificationSubscription?.remove();
+    this.notificationSubscription = null;
+    this.listeners.clear();
+    this.currentDevice = null;
+    store.dispatch(setConnectedBleDevice(null));
+  }
+
+  isTargetDevice(device: { name?: string | null }): boolean {
+    return device.name?.startsWith('zidud') ?? false;
+  }
+
+  handleError(error: unknown): void {
+    log.warn(errorText(error));
+  }
+
+  private async connectedDeviceId(): Promise<string> {
+    const device = this.currentDevice;
+    const connected =
+      device !== null &&
+      (await this.manager.isDeviceConnected(device.id).catch(() => false));
+    if (!device || !connected) {
+      throw new Error(DEVICE_NOT_CONNECTED);
+    }
+    return device.id;
+  }
+
+  /** Writes with response; hex data (the default) must be whole bytes of hex digits. */
+  async write(
+    data: unknown,
+    options: { type?: WriteType } = { type: 'hex' },
+  ): Promise<BleCharacteristicValue> {
+    const deviceId = await this.connectedDeviceId();
+    const type = options.type ?? 'string';
+    let base64: string;
+    if (type === 'json') {
+      base64 = stringToBase64(JSON.stringify(data));
+    } else if (type === 'hex') {
+      if (typeof data !== 'string' || !HEX_BYTES.test(data)) {
+        throw new Error(INVALID_HEX_DATA);
+      }
+      base64 = hexToBase64(data);
+    } else {
+      base64 = stringToBase64(String(data));
+    }
+    try {
+      return await this.manager.writeCharacteristicWithResponseForDevice(
+        deviceId,
+        this.serviceUUID,
+        this.writeReadId,
+        base64,
+      );
+    } catch (error) {
+      throw this.normalizeError(error);
+    }
+  }
+
+  async read(type: 'string' | 'json' | 'hex' = 'string'): Promise<unknown> {
+    const deviceId = await this.connectedDeviceId();
+    try {
+      const { value } = await this.manager.readCharacteristicForDevice(
+        deviceId,
+        this.serviceUUID,
+        this.writeReadId,
+      );
+      if (!value) {
+        return '';
+      }
+      const text = base64ToString(value);
+      if (type === 'json') {
+        return JSON.parse(text);
+      }
+      return type === 'hex'
+        ? (text.match(/[\s\S]{1,2}/g) ?? []).join(' ')
+        : text;
+    } catch (error) {
+      throw this.normalizeError(error);
+    }
+  }
+
+  /**
+   * Adds a listener for the connected robot's notifications; its `remove()` removes only it.
+   * Listeners end with the connection. Fails at once without a connected robot.
+   */
+  monitor(
+    callback: NotificationCallback,
+    type: NotificationType = 'string',
+  ): BleSubscription {
+    if (!this.currentDevice) {
+      throw new Error(DEVICE_NOT_CONNECTED);
+    }
+    const listener: NotificationListener = { callback, type };
+    this.listeners.add(listener);
+    return { remove: () => this.listeners.delete(listener) };
+  }
+
+  /** How many notification listeners are open. */
+  listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  getConnDeviceInfo(): ConnectedBleDevice | null {
+    return this.currentDevice;
+  }
+
+  formatData(text: string, type: NotificationType): unknown {
+    switch (type) {
+      case 'json':
+        return JSON.parse(text);
+      case 'hex':
+        return [...text]
+          .map(char => (char.codePointAt(0) ?? 0).toString(16))
+          .join(' ');
+      default:
+        return text;
+    }
+  }
+
+  normalizeError(error: unknown): Error {
+    if (error instanceof Error && OWN_ERRORS.includes(error.message)) {
+      return error;
+    }
+    const errorCode = (error as { errorCode?: unknown } | null)?.errorCode;
+    if (typeof errorCode !== 'number') {
+      return error instanceof Error ? error : new Error(String(error));
+    }
+    if (errorCode === WRITE_FAILED_CODE) {
+      navigate('Home', {});
+    }
+    return new Error(`${isAndroid() ? 'ANDROID_' : 'IOS_'}${errorCode}`);
+  }
+
+  private teardown(): void {
+    this.stopScan();
+    this.stateSubscription?.remove();
+    this.stateSubscription = null;
+    for (const timer of this.pendingTimers) {
+      clearTimeout(timer);
+    }
+    this.pendingTimers.clear();
+    for (const subscription of this.pendingSubscriptions) {
+      subscription.remove();
+    }
+    this.pendingSubscriptions.clear();
+    if (this.currentDevice) {
+      this.dropConnection();
+    }
+  }
+}

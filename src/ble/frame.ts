@@ -1,0 +1,137 @@
+import { BLEARGSLENS } from '../config/constants';
+import { decimalToHexString, generalCheckSum } from '../utils/hex';
+import { sliceStrToArray } from '../utils/text';
+
+export const APP_FRAME_HEADER = 'aaaaaa';
+export const DEVICE_FRAME_HEADER = '555555';
+
+/** Bytes after the header that every frame has besides its data: length, instruction, encryption, child, packet number and total, checksum. */
+const FIXED_BODY_LEN =
+  BLEARGSLENS.LENTHLEN +
+  BLEARGSLENS.INSTRUCTIONLEN +
+  BLEARGSLENS.ENCRYPTIONLEN +
+  BLEARGSLENS.INSTRUCTIONLEN +
+  2 * BLEARGSLENS.PACKNUMINFOLEN +
+  BLEARGSLENS.CHECKLEN;
+const ENCRYPTION = '00'.repeat(BLEARGSLENS.ENCRYPTIONLEN);
+/** Hex offset of the data within a frame. */
+const DATA_OFFSET = 2 * (BLEARGSLENS.HEADERLEN + FIXED_BODY_LEN - 1);
+
+export interface DecodedFrame {
+  length: number;
+  curPackNum: number;
+  totalPackNum: number;
+  instructHex: string;
+  encryptionHex: string;
+  childInstructHex: string;
+  dataHex: string;
+  checkHex: string;
+}
+
+export interface CollectResult {
+  finish: boolean;
+  respData: string;
+}
+
+/** The frames of a command, in packet order; the payload is hex text, possibly empty. */
+export function formatFrames(
+  instruction: string,
+  child: string,
+  payload: string,
+): string[] {
+  const bytes = payload === '' ? [] : sliceStrToArray(payload);
+  const total = Math.max(
+    1,
+    Math.ceil(bytes.length / BLEARGSLENS.MAXPACKDATALEN),
+  );
+  const frames: string[] = [];
+  for (let packet = 1; packet <= total; packet++) {
+    const data = bytes
+      .slice(
+        (packet - 1) * BLEARGSLENS.MAXPACKDATALEN,
+        packet * BLEARGSLENS.MAXPACKDATALEN,
+      )
+      .join('');
+    const body =
+      decimalToHexString(FIXED_BODY_LEN + data.length / 2, 2) +
+      instruction +
+      ENCRYPTION +
+      child +
+      decimalToHexString(packet, 4, false) +
+      decimalToHexString(total, 4, false) +
+      data;
+    frames.push(APP_FRAME_HEADER + body + generalCheckSum(body));
+  }
+  return frames;
+}
+
+function readU16le(hex: string): number {
+  if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
+    return NaN;
+  }
+  return parseInt(hex.slice(2, 4) + hex.slice(0, 2), 16);
+}
+
+/** Reads a frame's fields at their fixed offsets; neither the header, the length byte nor the checksum is checked. */
+export function decodeFrame(frame: string): DecodedFrame {
+  let at = 2 * BLEARGSLENS.HEADERLEN;
+  const take = (bytes: number): string => {
+    const piece = frame.slice(at, at + 2 * bytes);
+    at += 2 * bytes;
+    return piece;
+  };
+  const length = parseInt(take(BLEARGSLENS.LENTHLEN), 16);
+  const instructHex = take(BLEARGSLENS.INSTRUCTIONLEN);
+  const encryptionHex = take(BLEARGSLENS.ENCRYPTIONLEN);
+  const childInstructHex = take(BLEARGSLENS.INSTRUCTIONLEN);
+  const curPackNum = readU16le(take(BLEARGSLENS.PACKNUMINFOLEN));
+  const totalPackNum = readU16le(take(BLEARGSLENS.PACKNUMINFOLEN));
+  const checkStart = Math.max(DATA_OFFSET, frame.length - 2);
+  return {
+    length,
+    curPackNum,
+    totalPackNum,
+    instructHex,
+    encryptionHex,
+    childInstructHex,
+    dataHex: frame.slice(DATA_OFFSET, checkStart),
+    checkHex: frame.slice(checkStart),
+  };
+}
+
+/** The decoded frame when it is a robot's reply packet of the pair, else null. */
+export function matchReplyFrame(
+  frame: string,
+  instruction: string,
+  child: string,
+): DecodedFrame | null {
+  if (!frame.startsWith(DEVICE_FRAME_HEADER)) {
+    return null;
+  }
+  const decoded = decodeFrame(frame);
+  if (
+    decoded.instructHex !== instruction ||
+    decoded.childInstructHex !== child ||
+    !(decoded.curPackNum > 0)
+  ) {
+    return null;
+  }
+  return decoded;
+}
+
+/** Adds a notified frame's data to what was gathered for the pair; finished at the last packet. */
+export function collectInfo(
+  frame: string,
+  instruction: string,
+  child: string,
+  gathered = '',
+): CollectResult {
+  const decoded = matchReplyFrame(frame, instruction, child);
+  if (!decoded) {
+    return { finish: false, respData: gathered };
+  }
+  return {
+    finish: decoded.curPackNum === decoded.totalPackNum,
+    respData: gathered + decoded.dataHex,
+  };
+}

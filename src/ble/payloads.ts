@@ -1,0 +1,73 @@
+import { char2Hex, decimalToHexString, hexArrayToAscii } from '../utils/hex';
+import { sliceStrToArray } from '../utils/text';
+import { getStringLength } from '../utils/utf8';
+
+/** Hex text cut into its bytes (two hex digits each); the empty text has none. */
+export function hexBytes(hex: string): string[] {
+  return hex === '' ? [] : sliceStrToArray(hex);
+}
+
+/** `LengthPrefixedJson`: u32 little-endian count of UTF-8 bytes, then the JSON text (no blanks). */
+export function encodeLengthPrefixedJson(value: unknown): string {
+  const json = JSON.stringify(value);
+  return decimalToHexString(getStringLength(json), 8, false) + char2Hex(json);
+}
+
+/** The value of a `LengthPrefixedJson` reply; bytes after the counted text are ignored. Throws when the text is no JSON. */
+export function decodeLengthPrefixedJson(dataHex: string): unknown {
+  const bytes = hexBytes(dataHex);
+  const count = parseInt(bytes.slice(0, 4).reverse().join(''), 16);
+  if (bytes.length < 4 || Number.isNaN(count)) {
+    throw new SyntaxError('Reply too short for a length-prefixed JSON text');
+  }
+  return JSON.parse(hexArrayToAscii(bytes.slice(4, 4 + count)));
+}
+
+export const MAX_PREFIXED_TEXT_BYTES = 255;
+
+/** `LengthPrefixedText`: one byte of UTF-8 length, then the text; null when the text is too long for its length byte. */
+export function encodeLengthPrefixedText(text: string): string | null {
+  const length = getStringLength(text);
+  if (length > MAX_PREFIXED_TEXT_BYTES) {
+    return null;
+  }
+  return decimalToHexString(length, 2) + char2Hex(text);
+}
+
+/** Reads a `LengthPrefixedText` at `offset` of the bytes; a text cut short is read as the bytes present. */
+export function readLengthPrefixedText(
+  bytes: readonly string[],
+  offset: number,
+): string {
+  const length = parseInt(bytes[offset] ?? '', 16);
+  if (Number.isNaN(length) || length === 0) {
+    return '';
+  }
+  return hexArrayToAscii(bytes.slice(offset + 1, offset + 1 + length));
+}
+
+/** `PercentValue`: u16 little-endian, 0 to 100. */
+export function encodePercentValue(percent: number): string {
+  const value = Math.min(100, Math.max(0, Math.round(percent)));
+  return decimalToHexString(value, 4, false);
+}
+
+export type SettingOp = 'read' | 'write';
+
+/** `SettingOpPayload`: the operation byte (00 read, 01 write), then the value byte (00 when reading). */
+export function encodeSettingOpPayload(op: SettingOp, value = 0): string {
+  return op === 'read' ? '0000' : '01' + decimalToHexString(value, 2);
+}
+
+/** `StatusReply`: success only when the gathered data is exactly 01. */
+export function isStatusSuccess(dataHex: string): boolean {
+  return dataHex.toLowerCase() === '01';
+}
+
+/** `NumericReply`: all data bytes as one unsigned number, the first byte the most significant; null without data. */
+export function readNumericReply(dataHex: string): number | null {
+  if (dataHex === '' || !/^[0-9a-fA-F]+$/.test(dataHex)) {
+    return null;
+  }
+  return parseInt(dataHex, 16);
+}
