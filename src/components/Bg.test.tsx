@@ -1,13 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
 import { render, screen } from '@testing-library/react-native';
 import { Bg } from './Bg';
-
-// Jest does not transform this package (it ships untranspiled source); a plain view stands in.
-jest.mock('react-native-linear-gradient', () => {
-  const { View } = require('react-native');
-  return { __esModule: true, default: View };
-});
 
 it('Bg draws its children on a top-left to bottom-right gradient', () => {
   render(
@@ -15,10 +10,7 @@ it('Bg draws its children on a top-left to bottom-right gradient', () => {
       <Text>page</Text>
     </Bg>,
   );
-  const gradient = screen.toJSON() as unknown as {
-    props: Record<string, unknown>;
-  };
-  expect(gradient.props).toMatchObject({
+  expect(screen.UNSAFE_getByType(LinearGradient).props).toMatchObject({
     colors: ['#E4E6F0', '#F8F9FF'],
     start: { x: 0, y: 0 },
     end: { x: 1, y: 1 },
