@@ -1,0 +1,185 @@
+// Fault switches and scripted answers of one simulated robot. A pair is "03/01", or "*" for every
+// command. Each switch holds until reset, or for `times` requests when given.
+import type { RobotPair, RobotReplies } from './robotCommands';
+import { BleErrorCode } from './bleErrors';
+
+export interface Times {
+  times?: number;
+}
+
+/** A reply payload given byte by byte, as hex text. */
+export interface RawReply {
+  hex: string;
+}
+
+export type ScriptedAnswer<P extends RobotPair> =
+  | Partial<RobotReplies[P]>
+  | RawReply;
+
+interface Rule<T> {
+  pair: string;
+  value: T;
+  remaining: number;
+}
+
+class RuleList<T> {
+  private rules: Rule<T>[] = [];
+
+  add(pair: string, value: T, options: Times = {}): void {
+    this.rules.push({
+      pair: pair.toLowerCase(),
+      value,
+      remaining: options.times ?? Infinity,
+    });
+  }
+
+  remove(pair: string): void {
+    this.rules = this.rules.filter(rule => rule.pair !== pair.toLowerCase());
+  }
+
+  /** The newest rule for the pair (else for "*"), used up by one. */
+  take(pair: string): T | undefined {
+    const match =
+      this.findLast(rule => rule.pair === pair) ??
+      this.findLast(rule => rule.pair === '*');
+    if (!match) {
+      return undefined;
+    }
+    match.remaining -= 1;
+    if (match.remaining <= 0) {
+      this.rules = this.rules.filter(rule => rule !== match);
+    }
+    return match.value;
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  private findLast(test: (rule: Rule<T>) => boolean): Rule<T> | undefined {
+    for (let i = this.rules.length - 1; i >= 0; i--) {
+      if (test(this.rules[i])) {
+        return this.rules[i];
+      }
+    }
+    return undefined;
+  }
+}
+
+export class RobotScript {
+  /** @internal read by the robot */
+  readonly answers = new RuleList<ScriptedAnswer<RobotPair>>();
+  /** @internal */
+  readonly silences = new RuleList<true>();
+  /** @internal */
+  readonly delays = new RuleList<number>();
+  /** @internal */
+  readonly wrongPairs = new RuleList<string>();
+  /** @internal */
+  readonly splits = new RuleList<number>();
+  /** @internal */
+  readonly repeats = new RuleList<true>();
+  /** @internal */
+  readonly badChecksums = new RuleList<true>();
+  /** @internal */
+  readonly linkDrops = new RuleList<true>();
+  private writeErrors: number[] = [];
+
+  /** Reply with these fields over the state's (or with this raw payload), carrying nothing out. */
+  answer<P extends RobotPair>(
+    pair: P,
+    reply: ScriptedAnswer<P>,
+    options?: Times,
+  ): this {
+    this.answers.add(pair, reply as ScriptedAnswer<RobotPair>, options);
+    return this;
+  }
+
+  /** Take the request and never reply. */
+  silentOn(pair: string, options?: Times): this {
+    this.silences.add(pair, true, options);
+    return this;
+  }
+
+  silentOff(pair: string): this {
+    this.silences.remove(pair);
+    return this;
+  }
+
+  /** Reply this many milliseconds late. */
+  delay(pair: string, ms: number, options?: Times): this {
+    this.delays.add(pair, ms, options);
+    return this;
+  }
+
+  /** Reply under another instruction pair. */
+  wrongPair(pair: string, replyPair: string, options?: Times): this {
+    this.wrongPairs.add(pair, replyPair.toLowerCase(), options);
+    return this;
+  }
+
+  /** Cut the reply into packets of this many data bytes (a real reply carries up to 112). */
+  split(pair: string, bytesPerPacket: number, options?: Times): this {
+    if (
+      !Number.isInteger(bytesPerPacket) ||
+      bytesPerPacket < 1 ||
+      bytesPerPacket > 112
+    ) {
+      throw new Error('bytesPerPacket must be 1 to 112');
+    }
+    this.splits.add(pair, bytesPerPacket, options);
+    return this;
+  }
+
+  /** Notify every packet of the reply twice. */
+  repeat(pair: string, options?: Times): this {
+    this.repeats.add(pair, true, options);
+    return this;
+  }
+
+  /** Reply with a checksum byte that does not match. */
+  badChecksum(pair: string, options?: Times): this {
+    this.badChecksums.add(pair, true, options);
+    return this;
+  }
+
+  /** Drop the link when the request arrives, instead of replying. */
+  dropLinkOn(pair: string, options?: Times): this {
+    this.linkDrops.add(pair, true, options);
+    return this;
+  }
+
+  /** The next `count` writes fail with this ble-plx error code and never reach the robot. */
+  failNextWrites(
+    count = 1,
+    errorCode: number = BleErrorCode.CharacteristicWriteFailed,
+  ): this {
+    for (let i = 0; i < count; i++) {
+      this.writeErrors.push(errorCode);
+    }
+    return this;
+  }
+
+  /** @internal the error code for the write now being made, if it is to fail */
+  takeWriteError(): number | undefined {
+    return this.writeErrors.shift();
+  }
+
+  /** Every switch off, every scripted answer gone. */
+  reset(): this {
+    for (const list of [
+      this.answers,
+      this.silences,
+      this.delays,
+      this.wrongPairs,
+      this.splits,
+      this.repeats,
+      this.badChecksums,
+      this.linkDrops,
+    ]) {
+      list.clear();
+    }
+    this.writeErrors = [];
+    return this;
+  }
+}
