@@ -1,0 +1,339 @@
+// A stand-in for the maker's API server and file server: one Node request handler over
+// in-memory state, for tests (node:http on 127.0.0.1) and the browser preview (Vite middleware).
+
+import type {
+  IncomingHttpHeaders,
+  IncomingMessage,
+  ServerResponse,
+} from 'node:http';
+import { md5Hex } from './md5Hex';
+import { parseMultipart } from './parseMultipart';
+import { parseQuery } from './parseQuery';
+import {
+  createStandInRoutes,
+  createUser,
+  DISABLED_MSG,
+  findUserByEmail,
+  issueAccessToken,
+  refuse,
+  type Envelope,
+  type RouteContext,
+  type RouteReply,
+} from './standInRoutes';
+import {
+  createStandInState,
+  type StandInState,
+  type StandInUser,
+} from './standInState';
+import { TEST_LOGIN_PRIVATE_KEY } from './testLoginKeys';
+
+export interface RecordedRequest {
+  method: string;
+  /** The path without the query. */
+  path: string;
+  /** The raw query text after "?", "" when there is none. */
+  query: string;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+  /** The body as UTF-8 text. */
+  text: string;
+}
+
+export interface StandInOptions {
+  /** Lifetime of an access token; 2 hours unless set. */
+  accessTokenTtlMs?: number;
+  /** Path under which the file server's paths lie; "/file-server" unless set. */
+  filePrefix?: string;
+  /** Where the stand-in prints (the sign-in codes it sends); console.log unless set. */
+  print?: (line: string) => void;
+  /** The clock; Date.now unless set. */
+  now?: () => number;
+  loginPrivateKey?: string;
+}
+
+export interface FailFault {
+  status: number;
+  /** The reply body; {success: false, msg: "Failed"} unless set. */
+  body?: Envelope;
+  times?: number;
+}
+
+export interface StandInControls {
+  /** Adds a user who signs in with this password (and by code). */
+  addUser(fields: {
+    email: string;
+    password?: string;
+    nickname?: string;
+  }): StandInUser;
+  /** Signs a user in without a request, as the sign-in replies would. */
+  signIn(email: string): { accessToken: string; refreshToken: string };
+  /** The last sign-in code sent to this address. */
+  lastCode(email: string): string | undefined;
+  /** Every access token issued so far expires now. */
+  expireAccessTokens(): void;
+  setAccessTokenTtl(ms: number): void;
+  /** The next `times` (1) requests to `path` are answered with this status and body. */
+  fail(path: string, fault: FailFault): void;
+  /** The next `times` (1) requests to `path` are held for `ms` before they are handled. */
+  delay(path: string, ms: number, times?: number): void;
+  /** The next `times` (1) requests to `path` get a 200 with a body that is no JSON. */
+  malformed(path: string, times?: number): void;
+  disableUser(email: string, disabled?: boolean): void;
+  clearFaults(): void;
+  /** Ends the held (delayed) requests' timers. */
+  dispose(): void;
+}
+
+export type StandInHandler = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  next?: () => void,
+) => void;
+
+export interface StandInServer {
+  handler: StandInHandler;
+  state: StandInState;
+  controls: StandInControls;
+  /** Every request received, in arrival order. */
+  requests: RecordedRequest[];
+  /** Where the file server's paths lie. */
+  filePrefix: string;
+}
+
+interface PathFaults {
+  fails: Array<Required<Omit<FailFault, 'times'>>>;
+  delays: number[];
+  malformed: number;
+}
+
+function send(res: ServerResponse, reply: RouteReply): void {
+  if (res.writableEnded || res.destroyed) {
+    return;
+  }
+  if ('raw' in reply) {
+    res.writeHead(reply.status, { 'Content-Type': reply.contentType });
+    res.end(reply.raw);
+    return;
+  }
+  res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify(reply.body));
+}
+
+function readJson(request: RecordedRequest): Record<string, unknown> | null {
+  if (
+    request.text === '' ||
+    /multipart/i.test(request.headers['content-type'] ?? '')
+  ) {
+    return {};
+  }
+  try {
+    const value: unknown = JSON.parse(request.text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+export function createStandInServer(
+  options: StandInOptions = {},
+): StandInServer {
+  const filePrefix = options.filePrefix ?? '/file-server';
+  const print = options.print ?? ((line: string) => console.log(line));
+  const now = options.now ?? Date.now;
+  const loginPrivateKey = options.loginPrivateKey ?? TEST_LOGIN_PRIVATE_KEY;
+  let accessTokenTtlMs = options.accessTokenTtlMs ?? 2 * 60 * 60 * 1000;
+
+  const state = createStandInState();
+  const routes = createStandInRoutes(filePrefix);
+  const requests: RecordedRequest[] = [];
+  const faults = new Map<string, PathFaults>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+
+  function faultsOf(path: string): PathFaults {
+    let entry = faults.get(path);
+    if (!entry) {
+      entry = { fails: [], delays: [], malformed: 0 };
+      faults.set(path, entry);
+    }
+    return entry;
+  }
+
+  function authenticate(
+    headers: IncomingHttpHeaders,
+  ): StandInUser | RouteReply {
+    const match = /^Bearer (.+)$/.exec(headers.authorization ?? '');
+    if (!match) {
+      return refuse('Token required', 401);
+    }
+    const record = state.accessTokens.get(match[1]);
+    const user = record && state.users.find(u => u.id === record.userId);
+    if (!record || !user) {
+      return refuse('Invalid token', 401);
+    }
+    if (now() >= record.expiresAt) {
+      return refuse('Unauthorized', 401);
+    }
+    return user.disabled ? refuse(DISABLED_MSG, 403) : user;
+  }
+
+  function answer(request: RecordedRequest, res: ServerResponse): void {
+    const pathFaults = faults.get(request.path);
+    const fail = pathFaults?.fails.shift();
+    if (fail) {
+      send(res, { status: fail.status, body: fail.body });
+      return;
+    }
+    if (pathFaults && pathFaults.malformed > 0) {
+      pathFaults.malformed -= 1;
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end('{"success":tru');
+      return;
+    }
+    const route = routes.find(
+      r => r.method === request.method && r.pattern.test(request.path),
+    );
+    if (!route) {
+      send(res, refuse('Not Found', 404));
+      return;
+    }
+    const body = readJson(request);
+    if (!body) {
+      send(res, refuse('Invalid JSON', 400));
+      return;
+    }
+    const user = route.auth ? authenticate(request.headers) : null;
+    if (user && !('id' in user)) {
+      send(res, user);
+      return;
+    }
+    const ctx: RouteContext = {
+      state,
+      params: (route.pattern.exec(request.path) ?? [])
+        .slice(1)
+        .map(p => decodeURIComponent(p)),
+      query: parseQuery(request.query),
+      body,
+      parts: parseMultipart(request.body, request.headers['content-type']),
+      // Routes without auth never read the user.
+      user: user ?? ({} as StandInUser),
+      origin: `http://${request.headers.host ?? '127.0.0.1'}`,
+      now: now(),
+      accessTokenTtlMs,
+      loginPrivateKey,
+      print,
+    };
+    send(res, route.run(ctx));
+  }
+
+  const handler: StandInHandler = (req, res, next) => {
+    const url = req.url ?? '/';
+    const mark = url.indexOf('?');
+    const path = mark < 0 ? url : url.slice(0, mark);
+    if (
+      next &&
+      !path.startsWith('/api/') &&
+      !path.startsWith(`${filePrefix}/`)
+    ) {
+      next();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const body = Buffer.concat(chunks);
+      const request: RecordedRequest = {
+        method: req.method ?? 'GET',
+        path,
+        query: mark < 0 ? '' : url.slice(mark + 1),
+        headers: { ...req.headers },
+        body,
+        text: body.toString('utf8'),
+      };
+      requests.push(request);
+      const delay = faults.get(path)?.delays.shift();
+      if (delay === undefined) {
+        answer(request, res);
+        return;
+      }
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        answer(request, res);
+      }, delay);
+      timers.add(timer);
+    });
+  };
+
+  const controls: StandInControls = {
+    addUser({ email, password, nickname }) {
+      const user = createUser(
+        state,
+        email,
+        password === undefined ? '' : md5Hex(password),
+      );
+      user.nickname = nickname ?? '';
+      return user;
+    },
+    signIn(email) {
+      const user = findUserByEmail(state, email) ?? createUser(state, email);
+      const grant = issueAccessToken(
+        { state, now: now(), accessTokenTtlMs },
+        user.id,
+      );
+      const refreshToken = `rt-test-${user.id}-${state.refreshTokens.size}`;
+      state.refreshTokens.set(refreshToken, user.id);
+      return { accessToken: grant.access_token, refreshToken };
+    },
+    lastCode(email) {
+      const sent = state.sentCodes.filter(
+        c => c.email.toLowerCase() === email.toLowerCase(),
+      );
+      return sent[sent.length - 1]?.code;
+    },
+    expireAccessTokens() {
+      const at = now() - 1;
+      for (const record of state.accessTokens.values()) {
+        record.expiresAt = Math.min(record.expiresAt, at);
+      }
+    },
+    setAccessTokenTtl(ms) {
+      accessTokenTtlMs = ms;
+    },
+    fail(path, { status, body, times = 1 }) {
+      const entry = faultsOf(path);
+      for (let i = 0; i < times; i += 1) {
+        entry.fails.push({
+          status,
+          body: body ?? { success: false, msg: 'Failed' },
+        });
+      }
+    },
+    delay(path, ms, times = 1) {
+      const entry = faultsOf(path);
+      for (let i = 0; i < times; i += 1) {
+        entry.delays.push(ms);
+      }
+    },
+    malformed(path, times = 1) {
+      faultsOf(path).malformed += times;
+    },
+    disableUser(email, disabled = true) {
+      const user = findUserByEmail(state, email);
+      if (user) {
+        user.disabled = disabled;
+      }
+    },
+    clearFaults() {
+      faults.clear();
+    },
+    dispose() {
+      for (const timer of timers) {
+        clearTimeout(timer);
+      }
+      timers.clear();
+    },
+  };
+
+  return { handler, state, controls, requests, filePrefix };
+}
