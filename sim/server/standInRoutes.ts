@@ -73,8 +73,8 @@ function nextId(state: StandInState): number {
 }
 
 export function userRecord(user: StandInUser) {
-  const { passwordMd5, disabled, ...record } = user;
-  return record;
+  const { id, email, username, nickname, realname, phone, sex, avatar } = user;
+  return { id, email, username, nickname, realname, phone, sex, avatar };
 }
 
 export function findUserByEmail(

@@ -5,9 +5,9 @@ import { globalMessage } from '../components/globalMessage';
 import { configureSettings, getSettings } from '../config/settings';
 import { apiRequest } from './apiRequest';
 import { AUTH_PATHS } from './authPaths';
-import { useStandInHarness } from './testing/standInHarness';
+import { setUpStandInHarness } from './testing/standInHarness';
 
-const harness = useStandInHarness();
+const harness = setUpStandInHarness();
 const USER = '/api/user/getUserInfo';
 
 let showSpy: jest.SpyInstance;

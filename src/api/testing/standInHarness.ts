@@ -26,7 +26,7 @@ export interface StandInHarness {
 }
 
 /** Starts a stand-in for the test file and resets the store and the stand-in's log per test. */
-export function useStandInHarness(
+export function setUpStandInHarness(
   options: StandInOptions = {},
 ): StandInHarness {
   const logged: string[] = [];
