@@ -1,0 +1,71 @@
+import { act } from '@testing-library/react-native';
+import { getUserInfoApi } from '../../src/api/user';
+import { chooseInAlert } from '../../src/platform/alert';
+import { getOS } from '../../src/platform/os';
+import {
+  advance,
+  openAlert,
+  pressAlertButton,
+  recordedAlerts,
+  seedSignedIn,
+  startApp,
+  stopApp,
+  currentRoute,
+  startFakeTime,
+  endFakeTime,
+} from '.';
+
+jest.mock('../../src/platform/os', () => require('./osMock').osMock);
+jest.mock('../../src/platform/alert', () => require('./alertMock').alertMock);
+
+afterEach(stopApp);
+
+describe('the flow-test harness', () => {
+  it('draws the app on the stand-in, signed in by seeding, and answers alerts', async () => {
+    const app = await startApp({
+      os: 'ios',
+      before: harness => {
+        seedSignedIn(harness, 'ann@example.com', { password: 'Pass1234' });
+      },
+    });
+    expect(getOS()).toBe('ios');
+    expect(currentRoute()).toBe('Home');
+    expect(app.store.getState().user.userInfo.email).toBe('ann@example.com');
+
+    // the real client reaches the stand-in with the seeded token
+    const reply = await getUserInfoApi();
+    expect(reply.data?.email).toBe('ann@example.com');
+    expect(app.server.requests.at(-1)?.headers.authorization).toMatch(
+      /^Bearer at-/,
+    );
+
+    let answer: string | undefined;
+    act(() => {
+      chooseInAlert('Tips', 'Sure?', [
+        { text: 'Cancel', style: 'cancel', value: 'no' },
+        { text: 'Setting', value: 'yes' },
+      ]).then(value => (answer = value));
+    });
+    expect(openAlert('Tips').buttons).toEqual(['Cancel', 'Setting']);
+    await pressAlertButton('Setting');
+    expect(answer).toBe('yes');
+    expect(recordedAlerts()[0].open).toBe(false);
+    expect(() => openAlert()).toThrow('no alert is open');
+  });
+
+  it('fakes time for one phase while real HTTP still flows', async () => {
+    const app = await startApp({ os: 'android' });
+    expect(currentRoute()).toBe('SplashScreen');
+    seedSignedIn(app, 'bob@example.com');
+
+    startFakeTime();
+    let fired = false;
+    setTimeout(() => (fired = true), 1000);
+    const reply = await getUserInfoApi();
+    expect(reply.data?.email).toBe('bob@example.com');
+    expect(fired).toBe(false);
+    await advance(1000);
+    expect(fired).toBe(true);
+    endFakeTime();
+  });
+});

@@ -1,0 +1,131 @@
+// Renders the whole app over the real store, the real HTTP client against a stand-in server on
+// 127.0.0.1 and BleController on the simulated central, and tears all of it down again.
+import React from 'react';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import {
+  createSimulatedCentral,
+  type Scenario,
+} from '../../sim/ble/createSimulatedCentral';
+import type { SimulatedCentral } from '../../sim/ble/SimulatedCentral';
+import {
+  createStandInServer,
+  type StandInServer,
+} from '../../sim/server/createStandInServer';
+import {
+  listenStandInServer,
+  type ListeningStandIn,
+} from '../../sim/server/listenStandInServer';
+import App from '../../src/app/App';
+import { navigationRef } from '../../src/app/navigation';
+import type { RouteName } from '../../src/app/routes';
+import { BleController } from '../../src/ble/BleController';
+import { configureSettings, resetSettings } from '../../src/config/settings';
+import { persistor, store } from '../../src/store';
+import { clearAlerts } from './alertMock';
+import { setTestOS, type TestOS } from './osMock';
+import { endFakeTime, waitUntil } from './time';
+
+export interface StartOptions {
+  /** The phone; "android" unless set. Needs the os mock in the test file. */
+  os?: TestOS;
+  /** The robots and the central's behaviour; one robot of each model unless set. */
+  ble?: Scenario;
+  /** Runs after the restore and before the app is drawn: seed the store or the stand-in here. */
+  before?: (app: Omit<AppHarness, 'screen'>) => void | Promise<void>;
+}
+
+export interface AppHarness {
+  /** The stand-in's state, fault switches and recorded requests. */
+  server: StandInServer;
+  listening: ListeningStandIn;
+  central: SimulatedCentral;
+  store: typeof store;
+  screen: RenderResult;
+  /** Lines the stand-in printed (the sign-in codes it sent). */
+  serverLines: string[];
+}
+
+let running: AppHarness | null = null;
+
+function restored(): Promise<void> {
+  return new Promise(resolve => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+/** The route on top of the stack, or undefined before the stack shows. */
+export function currentRoute(): RouteName | undefined {
+  return navigationRef.isReady()
+    ? (navigationRef.getCurrentRoute()?.name as RouteName | undefined)
+    : undefined;
+}
+
+/** The routes of the stack, bottom first. */
+export function stackRoutes(): string[] {
+  return navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
+}
+
+/** Waits (in real time, moving no fake clock) until `name` is the route on top. */
+export function waitForRoute(
+  name: RouteName,
+  timeoutMs?: number,
+): Promise<void> {
+  return waitUntil(() => {
+    expect(currentRoute()).toBe(name);
+  }, timeoutMs);
+}
+
+/** Starts the stand-in and the simulated central, restores the store and draws App. */
+export async function startApp(
+  options: StartOptions = {},
+): Promise<AppHarness> {
+  if (running) {
+    throw new Error('startApp: the previous app was not stopped');
+  }
+  const os = options.os ?? 'android';
+  setTestOS(os);
+  clearAlerts();
+
+  const serverLines: string[] = [];
+  const server = createStandInServer({ print: line => serverLines.push(line) });
+  const listening = await listenStandInServer(server);
+  configureSettings({
+    apiBaseUrl: listening.apiBaseUrl,
+    fileBaseUrl: listening.fileBaseUrl,
+  });
+  const central = createSimulatedCentral({ platform: os, ...options.ble });
+  BleController.configure(central);
+
+  await restored();
+  const partial = { server, listening, central, store, serverLines };
+  await options.before?.(partial);
+  const screen = render(<App />);
+  running = { ...partial, screen };
+  await waitUntil(() => navigationRef.isReady());
+  return running;
+}
+
+/** Unmounts the app and ends everything startApp started. Safe to call twice. */
+export async function stopApp(): Promise<void> {
+  const app = running;
+  running = null;
+  if (!app) {
+    return;
+  }
+  app.screen.unmount();
+  BleController.resetForTests();
+  app.central.dispose();
+  endFakeTime();
+  await act(async () => {
+    await app.listening.close();
+  });
+  resetSettings();
+  clearAlerts();
+}
