@@ -6,7 +6,7 @@ import { act } from '@testing-library/react-native';
 const REAL_WAIT_MS = 5000;
 
 export function startFakeTime(): void {
-  jest.startFakeTimers({
+  jest.useFakeTimers({
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
   });
 }
@@ -15,7 +15,7 @@ export function startFakeTime(): void {
 export function endFakeTime(): void {
   if (isFakeTime()) {
     jest.clearAllTimers();
-    jest.endFakeTimers();
+    jest.useRealTimers();
   }
 }
 
