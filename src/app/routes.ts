@@ -1,4 +1,8 @@
 import type React from 'react';
+import { AccountSettingPage } from '../pages/account/AccountSettingPage';
+import { NickNameSettingPage } from '../pages/account/NickNameSettingPage';
+import { PasswordSettingPage } from '../pages/account/PasswordSettingPage';
+import { PersonalScreen } from '../pages/account/PersonalScreen';
 import { placeholderPage } from './PlaceholderPage';
 
 /** The route names in declared order; pages open each other by these names only. */
@@ -47,11 +51,11 @@ export const ROUTE_COMPONENTS: {
   Login: placeholderPage('LoginScreen'),
   Home: placeholderPage('HomePage'),
   DeviceList: placeholderPage('DeviceList'),
-  Personal: placeholderPage('PersonalScreen'),
+  Personal: PersonalScreen,
   AddDevice: placeholderPage('AddDeviceScreen'),
-  AccountSetting: placeholderPage('AccountSettingPage'),
-  NickNameSetting: placeholderPage('NickNameSettingPage'),
-  PasswordSetting: placeholderPage('PasswordSettingPage'),
+  AccountSetting: AccountSettingPage,
+  NickNameSetting: NickNameSettingPage,
+  PasswordSetting: PasswordSettingPage,
   DeviceSetting: placeholderPage('DeviceSettingPage'),
   DeviceAction: placeholderPage('DeviceActionPage'),
   EditAction: placeholderPage('EditActionPage'),

@@ -1,0 +1,38 @@
+import type { ImageSourceKind } from '../../components/ImageSourceSheet';
+import {
+  launchCamera,
+  launchImageLibrary,
+  type PhotoPickOptions,
+} from '../../platform/imagePicker';
+import {
+  requestCameraPermission,
+  requestGalleryPermission,
+} from '../../utils/permissions';
+import { showPermissionRefusedAlert } from './showPermissionRefusedAlert';
+
+/** The alert texts for a refused permission, per source. */
+export interface RefusalTexts {
+  photo: string;
+  camera: string;
+}
+
+/**
+ * Asks for the source's permission and opens the camera or the album for one photo. A refusal
+ * shows its alert; resolves with the picture's URI, or nothing.
+ */
+export async function pickPicture(
+  kind: ImageSourceKind,
+  refusals: RefusalTexts,
+  options: PhotoPickOptions,
+): Promise<string | undefined> {
+  const granted =
+    kind === 'photo'
+      ? await requestGalleryPermission()
+      : await requestCameraPermission();
+  if (!granted) {
+    // Not awaited: the alert stays up until a tap, and the pick has nothing more to do.
+    showPermissionRefusedAlert(refusals[kind]);
+    return undefined;
+  }
+  return kind === 'photo' ? launchImageLibrary(options) : launchCamera(options);
+}

@@ -1,0 +1,58 @@
+import { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { removeUser } from '../../api/user';
+import { withGlobalLoading } from '../../components/globalLoading';
+import { chooseInAlert } from '../../platform/alert';
+import { clearUserData, delUserData, getUserInfo } from '../../store';
+import { showToast } from './showToast';
+import { useStackNavigation } from './useStackNavigation';
+
+const DELETE_FAILED = 'Delete failed.';
+
+function confirmInTips(message: string): Promise<boolean> {
+  return chooseInAlert('Tips', message, [
+    { text: 'Cancel', style: 'cancel', value: false },
+    { text: 'Continue', value: true },
+  ]);
+}
+
+/** Log-out and account deletion of the settings page; both end on a stack of "Login" alone. */
+export function useAccountExit() {
+  const dispatch = useDispatch();
+  const navigation = useStackNavigation();
+  const userId = useSelector(getUserInfo).id;
+
+  const toLogin = useCallback(
+    () => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }),
+    [navigation],
+  );
+
+  const exitApp = useCallback(async () => {
+    if (!(await confirmInTips('Continue to log out?'))) {
+      return;
+    }
+    dispatch(clearUserData());
+    toLogin();
+  }, [dispatch, toLogin]);
+
+  const delUserFunc = useCallback(async () => {
+    if (!(await confirmInTips('Continue to delete Account?'))) {
+      return;
+    }
+    let reply;
+    try {
+      reply = await withGlobalLoading(() => removeUser(userId));
+    } catch {
+      showToast('error', DELETE_FAILED);
+      return;
+    }
+    if (!reply.success) {
+      showToast('error', reply.msg || DELETE_FAILED);
+      return;
+    }
+    dispatch(delUserData());
+    toLogin();
+  }, [dispatch, toLogin, userId]);
+
+  return { exitApp, delUserFunc };
+}

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { useDispatch, useSelector } from 'react-redux';
+import { updateUser } from '../../api/user';
+import { withGlobalLoading } from '../../components/globalLoading';
+import { globalMessage } from '../../components/globalMessage';
+import { chooseInAlert } from '../../platform/alert';
+import { getUserInfo, setUserInfo } from '../../store';
+import { rejectionText } from './rejectionText';
+import { SAVE_FAILED } from './saveFailureText';
+import { showToast } from './showToast';
+
+export interface NickNameFields {
+  nickname: string;
+}
+
+/**
+ * The nickname page's form: the typed name starts as the stored one; the page counts as
+ * changed while it differs from the name last saved here.
+ */
+export function useNickNameForm() {
+  const dispatch = useDispatch();
+  const { id, nickname } = useSelector(getUserInfo);
+  const [savedName, setSavedName] = useState(nickname);
+  const { control, getValues } = useForm<NickNameFields>({
+    defaultValues: { nickname },
+  });
+  const typedName = useWatch({ control, name: 'nickname' });
+
+  const saveNickName = async () => {
+    const name = getValues('nickname');
+    if (name === savedName) {
+      return;
+    }
+    if (name === '') {
+      chooseInAlert('Tips', 'Name cannot be empty', [
+        { text: 'OK', value: undefined },
+      ]);
+      return;
+    }
+    try {
+      const reply = await withGlobalLoading(() =>
+        updateUser({ id, nickname: name }),
+      );
+      if (!reply.success) {
+        globalMessage.show('Error', rejectionText(reply, SAVE_FAILED));
+        return;
+      }
+      showToast('success', 'Save Successfully!');
+      setSavedName(name);
+      dispatch(setUserInfo({ nickname: name }));
+    } catch (error) {
+      globalMessage.show('Error', rejectionText(error, SAVE_FAILED));
+    }
+  };
+
+  return { control, changed: typedName !== savedName, saveNickName };
+}
