@@ -1,0 +1,200 @@
+import * as navigation from '../app/navigation';
+import { globalMessage } from '../components/globalMessage';
+import { store } from '../store';
+import { apiRequest } from './apiRequest';
+import { getEmailCode } from './auth';
+import { AUTH_PATHS } from './authPaths';
+import { setUpStandInHarness } from './testing/standInHarness';
+import { getUserInfoApi } from './user';
+
+const harness = setUpStandInHarness();
+const USER = '/api/user/getUserInfo';
+const REFRESH = AUTH_PATHS.refreshToken;
+
+let replaceSpy: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(globalMessage, 'show').mockImplementation(() => {});
+  replaceSpy = jest.spyOn(navigation, 'replace').mockImplementation(() => {});
+});
+afterEach(() => {
+  replaceSpy.mockRestore();
+});
+
+function sent(path: string) {
+  return harness.standIn.requests.filter(r => r.path === path);
+}
+
+function storedAccessToken(): string {
+  return store.getState().user.tokenInfo.accessToken;
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i += 1) {
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+  expect(condition()).toBe(true);
+}
+
+/** Signs in with tokens that the stand-in then refuses as expired. */
+function expiredSession(email = 'r@example.com') {
+  const tokens = harness.signIn(email);
+  harness.standIn.controls.expireAccessTokens();
+  return tokens;
+}
+
+it('50 requests refused together send one refresh and are all resent with the new token', async () => {
+  const old = expiredSession();
+  harness.standIn.controls.delay(REFRESH, 100);
+  const replies = await Promise.all(
+    Array.from({ length: 50 }, () => getUserInfoApi()),
+  );
+
+  expect(replies.every(reply => reply.success)).toBe(true);
+  expect(sent(REFRESH)).toHaveLength(1);
+  expect(JSON.parse(sent(REFRESH)[0].text)).toEqual({
+    token: old.refreshToken,
+  });
+  const fresh = storedAccessToken();
+  expect(fresh).not.toBe(old.accessToken);
+  const auths = sent(USER).map(r => r.headers.authorization);
+  expect(auths.filter(a => a === `Bearer ${old.accessToken}`)).toHaveLength(50);
+  expect(auths.filter(a => a === `Bearer ${fresh}`)).toHaveLength(50);
+  expect(replaceSpy).not.toHaveBeenCalled();
+});
+
+it('a request refused while a refresh runs joins it; requests not refused are not held back', async () => {
+  const old = expiredSession();
+  harness.standIn.controls.delay(REFRESH, 300);
+  const first = getUserInfoApi();
+  await until(() => sent(REFRESH).length === 1);
+
+  const joined = getUserInfoApi();
+  const unrefused = getEmailCode({ email: 'r@example.com' });
+  await expect(unrefused).resolves.toMatchObject({ success: true });
+  expect(sent(USER)).toHaveLength(2);
+  expect(sent(USER).map(r => r.headers.authorization)).toEqual([
+    `Bearer ${old.accessToken}`,
+    `Bearer ${old.accessToken}`,
+  ]);
+
+  await expect(Promise.all([first, joined])).resolves.toEqual([
+    expect.objectContaining({ success: true }),
+    expect.objectContaining({ success: true }),
+  ]);
+  expect(sent(REFRESH)).toHaveLength(1);
+  expect(sent(USER)).toHaveLength(4);
+});
+
+describe('a failed refresh', () => {
+  it.each([
+    [
+      'refuses with success false',
+      { status: 200, body: { success: false, msg: 'Invalid refresh token' } },
+    ],
+    [
+      'is refused with 401 "Unauthorized" itself',
+      { status: 401, body: { success: false, msg: 'Unauthorized' } },
+    ],
+    ['fails with 500', { status: 500, body: { success: false, msg: 'down' } }],
+    [
+      'grants no access_token',
+      {
+        status: 200,
+        body: { success: true, msg: 'ok', data: { expired: 42 } },
+      },
+    ],
+    [
+      'grants an empty access_token',
+      {
+        status: 200,
+        body: {
+          success: true,
+          msg: 'ok',
+          data: { access_token: '', expired: 42 },
+        },
+      },
+    ],
+    ['has no data', { status: 200, body: { success: true, msg: 'ok' } }],
+  ])(
+    'that %s rejects every waiter, resets to "Login" and keeps the tokens',
+    async (_, fault) => {
+      const old = expiredSession();
+      const before = store.getState().user.tokenInfo;
+      harness.standIn.controls.delay(REFRESH, 150);
+      harness.standIn.controls.fail(REFRESH, fault);
+
+      const first = getUserInfoApi();
+      await until(() => sent(REFRESH).length === 1);
+      const parked = [getUserInfoApi(), getUserInfoApi()];
+      const outcomes = await Promise.allSettled([first, ...parked]);
+
+      expect(outcomes.map(o => o.status)).toEqual([
+        'rejected',
+        'rejected',
+        'rejected',
+      ]);
+      const [own, ...waiters] = outcomes as PromiseRejectedResult[];
+      expect(own.reason).toMatchObject({
+        message: expect.stringContaining('401'),
+      });
+      const refreshError = waiters[0].reason;
+      expect(waiters[1].reason).toBe(refreshError);
+      // The refresh's own 401 is a transport error; every other refusal is its reply body.
+      if (fault.status === 401) {
+        expect(refreshError).toMatchObject({
+          message: expect.stringContaining('401'),
+        });
+      } else {
+        expect(refreshError).toEqual(fault.body);
+      }
+      expect(sent(REFRESH)).toHaveLength(1);
+      expect(sent(USER)).toHaveLength(3);
+      expect(replaceSpy).toHaveBeenCalledTimes(1);
+      expect(replaceSpy).toHaveBeenCalledWith('Login', {});
+      expect(store.getState().user.tokenInfo).toEqual(before);
+      expect(storedAccessToken()).toBe(old.accessToken);
+
+      // The flag is clear and no one waits: the next refusal starts a refresh of its own.
+      await expect(getUserInfoApi()).resolves.toMatchObject({ success: true });
+      expect(sent(REFRESH)).toHaveLength(2);
+      expect(storedAccessToken()).not.toBe(old.accessToken);
+    },
+  );
+});
+
+it('a resent request refused again is rejected without a second refresh', async () => {
+  expiredSession();
+  harness.standIn.controls.fail(USER, {
+    status: 401,
+    body: { success: false, msg: 'Unauthorized' },
+    times: 2,
+  });
+  await expect(apiRequest({ method: 'get', url: USER })).rejects.toMatchObject({
+    message: expect.stringContaining('401'),
+  });
+  expect(sent(REFRESH)).toHaveLength(1);
+  expect(sent(USER)).toHaveLength(2);
+  expect(replaceSpy).not.toHaveBeenCalled();
+});
+
+it('a refresh stores the new access token and expiry and keeps the refresh token', async () => {
+  const old = expiredSession();
+  await getUserInfoApi();
+  const { tokenInfo } = store.getState().user;
+  const granted = harness.standIn.state.accessTokens.get(tokenInfo.accessToken);
+  expect(tokenInfo.refreshToken).toBe(old.refreshToken);
+  expect(tokenInfo.expireTimeStamp).toBe(granted?.expiresAt);
+});
+
+it('tokens that expire with time are refreshed the same way', async () => {
+  harness.standIn.controls.setAccessTokenTtl(50);
+  try {
+    const old = harness.signIn('ttl@example.com');
+    await new Promise(resolve => setTimeout(resolve, 80));
+    await expect(getUserInfoApi()).resolves.toMatchObject({ success: true });
+    expect(sent(REFRESH)).toHaveLength(1);
+    expect(storedAccessToken()).not.toBe(old.accessToken);
+  } finally {
+    harness.standIn.controls.setAccessTokenTtl(2 * 60 * 60 * 1000);
+  }
+});
