@@ -1,0 +1,74 @@
+// Test helpers: the real BleController over the simulated central, on fake timers.
+import {
+  createSimulatedCentral,
+  type Scenario,
+} from '../../sim/ble/createSimulatedCentral';
+import type { SimulatedCentral } from '../../sim/ble/SimulatedCentral';
+import type { SimulatedRobot } from '../../sim/ble/SimulatedRobot';
+import type { ProductCode } from '../../sim/ble/robotState';
+import { BleController } from './BleController';
+
+export interface SimulatedLink {
+  central: SimulatedCentral;
+  controller: BleController;
+  robot(model: ProductCode): SimulatedRobot;
+}
+
+export function startSimulatedLink(scenario: Scenario = {}): SimulatedLink {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
+  const central = createSimulatedCentral(scenario);
+  BleController.configure(central);
+  const controller = BleController.getInstance();
+  const robot = (model: ProductCode) => {
+    const found = central.robots.find(item => item.model === model);
+    if (!found) {
+      throw new Error(`no ${model} robot in the scenario`);
+    }
+    return found;
+  };
+  return { central, controller, robot };
+}
+
+export function endSimulatedLink(link: SimulatedLink): void {
+  BleController.resetForTests();
+  link.central.dispose();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+}
+
+/**
+ * Lets the link run `ms` of fake time, then ten more milliseconds one by one, so that the
+ * simulated central's zero-delay hops (a timer each) all run.
+ */
+export async function runLink(ms = 0): Promise<void> {
+  await jest.advanceTimersByTimeAsync(ms);
+  for (let i = 0; i < 10; i++) {
+    await jest.advanceTimersByTimeAsync(1);
+  }
+}
+
+export async function connectRobot(
+  link: SimulatedLink,
+  model: ProductCode,
+): Promise<SimulatedRobot> {
+  const robot = link.robot(model);
+  const connecting = link.controller.connect({
+    id: robot.id,
+    deviceId: String(robot.deviceId),
+    deviceType: model,
+    name: robot.name,
+  });
+  await runLink();
+  await connecting;
+  await runLink();
+  return robot;
+}
+
+/** Runs the link for `ms`, then gives the promise's outcome. */
+export async function settle<T>(promise: Promise<T>, ms = 0): Promise<T> {
+  promise.catch(() => undefined);
+  await runLink(ms);
+  return promise;
+}
