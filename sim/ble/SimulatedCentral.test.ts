@@ -537,6 +537,19 @@ describe('connecting', () => {
     expect(error.errorCode).toBe(200);
   });
 
+  it('waits for an absent auto-connect target until the connect is cancelled', async () => {
+    start({ robots: [] });
+    const connecting = central
+      .connectToDevice('C4:DE:E2:00:09:09', { autoConnect: true })
+      .then(
+        () => null,
+        (error: BleErrorLike) => error.errorCode,
+      );
+    await advance(60000);
+    await run(central.cancelDeviceConnection('C4:DE:E2:00:09:09'));
+    expect(await connecting).toBe(2);
+  });
+
   it('cancels a connect under way: the connect fails as cancelled', async () => {
     start({ connectDelayMs: 500 });
     const robot = robotOf('KV');
@@ -587,6 +600,18 @@ describe('link faults', () => {
     expect(heard.map(item => item?.errorCode)).toEqual([201]);
     expect(notifications.errors.map(item => item.errorCode)).toEqual([201]);
     expect(robot.requests).toEqual([]);
+  });
+
+  it('loses a robot that leaves: its link drops and it advertises no more', async () => {
+    start();
+    const robot = robotOf('KV');
+    await connect(robot);
+    central.removeRobot(robot.id);
+    await advance();
+    expect(central.isConnected(robot.id)).toBe(false);
+    const scan = collectScan();
+    await run(central.startDeviceScan(null, null, scan.listener));
+    expect(scan.devices.map(device => device.id)).not.toContain(robot.id);
   });
 
   it('drops the link when a scripted request arrives', async () => {

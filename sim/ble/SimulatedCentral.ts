@@ -372,7 +372,10 @@ export class SimulatedCentral implements BleCentral {
         run();
       };
       let stop: () => void;
-      if (!robot) {
+      if (!robot && options?.autoConnect) {
+        // Android waits for an auto-connect target for as long as it takes.
+        stop = () => {};
+      } else if (!robot) {
         const timedOut =
           options?.timeout !== undefined &&
           options.timeout < this.connectTimeoutMs;
