@@ -1,0 +1,42 @@
+// The browser preview's entry, as index.js is the phone's: the simulated robots that the address
+// asks for, the stand-in server on this origin, then the app.
+import 'react-native-get-random-values';
+import React from 'react';
+import { AppRegistry, StyleSheet, View } from 'react-native';
+import App from '../src/app/App';
+import { BleController } from '../src/ble/BleController';
+import { configureSettings } from '../src/config/settings';
+import { handleBluetoothEnableRequests } from '../src/platform/bluetoothEnable.web';
+import { getOS } from '../src/platform/os.web';
+import { name as appName } from '../app.json';
+import { AlertHost } from './AlertHost';
+import { FILE_SERVER_PREFIX } from './standInPaths';
+import { createScenarioCentral } from './scenario';
+
+configureSettings({
+  apiBaseUrl: location.origin,
+  fileBaseUrl: location.origin + FILE_SERVER_PREFIX,
+});
+
+const central = createScenarioCentral(
+  location.search,
+  getOS() === 'ios' ? 'ios' : 'android',
+);
+BleController.configure(central);
+handleBluetoothEnableRequests(() => central.powerOn());
+
+function Preview(): React.JSX.Element {
+  return (
+    <View style={styles.fill}>
+      <App />
+      <AlertHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+AppRegistry.registerComponent(appName, () => Preview);
+AppRegistry.runApplication(appName, {
+  rootTag: document.getElementById('root'),
+});

@@ -1,0 +1,99 @@
+// What the preview's address picks for the simulated robots:
+//   ?scenario=NAME[,NAME...]  the state and faults below (default: one robot of each model, idle)
+//   ?robots=KV,MZ             which models are near (default all)
+import {
+  createSimulatedCentral,
+  type Scenario,
+} from '../sim/ble/createSimulatedCentral';
+import type { SimulatedCentral } from '../sim/ble/SimulatedCentral';
+import type { RobotOptions } from '../sim/ble/SimulatedRobot';
+import {
+  PRODUCT_CODES,
+  WifiStatus,
+  type ProductCode,
+  type RobotStateOverrides,
+} from '../sim/ble/robotState';
+
+interface PreviewScenario {
+  /** options of the simulated central */
+  central?: Omit<Scenario, 'robots' | 'platform'>;
+  /** state of every robot */
+  robotState?: RobotStateOverrides;
+  /** faults switched on once the central exists */
+  faults?: (central: SimulatedCentral) => void;
+}
+
+export const PREVIEW_SCENARIOS: Record<string, PreviewScenario> = {
+  default: {},
+  online: {
+    robotState: {
+      wifi: { status: WifiStatus.ConnectedOnline, ssid: 'Pomri-Home' },
+    },
+  },
+  bluetoothOff: { central: { adapterState: 'PoweredOff' } },
+  slowLink: { central: { latencyMs: 300, connectDelayMs: 1500 } },
+  connectFails: { faults: central => central.failNextConnects(3) },
+  scanThrottled: { faults: central => central.throttleScans() },
+  silentRobots: {
+    faults: central =>
+      central.robots.forEach(robot => robot.script.silentOn('*')),
+  },
+};
+
+function listParam(params: URLSearchParams, name: string): string[] {
+  return (params.get(name) ?? '')
+    .split(',')
+    .map(item => item.trim())
+    .filter(item => item !== '');
+}
+
+function isProductCode(code: string): code is ProductCode {
+  return (PRODUCT_CODES as readonly string[]).includes(code);
+}
+
+export function parseScenario(search: string): {
+  names: string[];
+  models: ProductCode[];
+  unknown: string[];
+} {
+  const params = new URLSearchParams(search);
+  const names = listParam(params, 'scenario');
+  const models = listParam(params, 'robots').map(code => code.toUpperCase());
+  return {
+    names: names.filter(name => name in PREVIEW_SCENARIOS),
+    models:
+      models.length > 0 ? models.filter(isProductCode) : [...PRODUCT_CODES],
+    unknown: [
+      ...names.filter(name => !(name in PREVIEW_SCENARIOS)),
+      ...models.filter(code => !isProductCode(code)),
+    ],
+  };
+}
+
+/** The simulated central that the address asks for. */
+export function createScenarioCentral(
+  search: string,
+  platform: 'android' | 'ios',
+): SimulatedCentral {
+  const { names, models, unknown } = parseScenario(search);
+  if (unknown.length > 0) {
+    console.warn(
+      `Unknown in the address: ${unknown.join(', ')}. Scenarios: ${Object.keys(
+        PREVIEW_SCENARIOS,
+      ).join(', ')}; robots: ${PRODUCT_CODES.join(', ')}.`,
+    );
+  }
+  const picked = names.map(name => PREVIEW_SCENARIOS[name]);
+  const robotState = Object.assign({}, ...picked.map(s => s.robotState));
+  const robots: RobotOptions[] = models.map(model => ({
+    model,
+    state: robotState,
+  }));
+  const central = createSimulatedCentral({
+    ...Object.assign({}, ...picked.map(s => s.central)),
+    platform,
+    robots,
+  });
+  picked.forEach(scenario => scenario.faults?.(central));
+  return central;
+}

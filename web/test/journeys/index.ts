@@ -1,0 +1,6 @@
+// Every browser journey, in the order they run. Add a journey: one file here, one line below.
+import type { Journey } from '../journey';
+import { firstPageAndroid } from './firstPageAndroid';
+import { firstPageIos } from './firstPageIos';
+
+export const JOURNEYS: Journey[] = [firstPageAndroid, firstPageIos];

@@ -1,0 +1,177 @@
+// Builds the preview (a development build, so that React's warnings show), serves it on
+// 127.0.0.1 with the stand-in server, and walks each journey in Debian's chromium on a
+// phone-sized page. Ends with "N passed, N failed"; any failure makes the status non-zero.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser } from 'playwright-core';
+import { build, preview, type InlineConfig } from 'vite';
+import type { Journey } from './journey';
+import { JOURNEYS } from './journeys';
+
+const WEB_DIR = fileURLToPath(new URL('..', import.meta.url));
+const SCREENSHOTS = join(WEB_DIR, 'screenshots');
+const PHONE = { width: 390, height: 844 };
+const JOURNEY_TIMEOUT_MS = 60_000;
+
+// Without these Chromium keeps reaching for a network that is closed here.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-dev-shm-usage',
+];
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  try {
+    return execFileSync(
+      'sh',
+      ['-c', 'command -v chromium || command -v chromium-browser'],
+      {
+        encoding: 'utf8',
+      },
+    ).trim();
+  } catch {
+    throw new Error(
+      'chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+    );
+  }
+}
+
+async function servePreview(outDir: string) {
+  // React's development build, and no notice about a config loader to come.
+  process.env.NODE_ENV = 'development';
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+  const config: InlineConfig = {
+    configFile: join(WEB_DIR, 'vite.config.ts'),
+    mode: 'development',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, minify: false },
+    preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+  };
+  await build(config);
+  const server = await preview(config);
+  const { port } = server.httpServer.address() as AddressInfo;
+  return { server, baseUrl: `http://127.0.0.1:${port}` };
+}
+
+/** Runs one journey in a fresh context; gives its problems (none when it passed). */
+async function walk(
+  browser: Browser,
+  baseUrl: string,
+  journey: Journey,
+): Promise<{ problems: string[]; warnings: string[] }> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  const problems: string[] = [];
+  const warnings: string[] = [];
+  page.on('pageerror', error => problems.push(`page error: ${error.message}`));
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      problems.push(`console error: ${message.text()}`);
+    } else if (message.type() === 'warning') {
+      warnings.push(`console warning: ${message.text()}`);
+    }
+  });
+  page.on('requestfailed', request =>
+    problems.push(
+      `request failed: ${request.url()} (${request.failure()?.errorText})`,
+    ),
+  );
+
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const run = journey.run({
+      page,
+      open: async pathAndQuery => {
+        await page.goto(baseUrl + pathAndQuery, { waitUntil: 'load' });
+      },
+      screenshot: async name => {
+        await page.screenshot({
+          path: join(SCREENSHOTS, `${journey.name}-${name}.png`),
+        });
+      },
+    });
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`timed out after ${JOURNEY_TIMEOUT_MS} ms`)),
+        JOURNEY_TIMEOUT_MS,
+      );
+    });
+    await Promise.race([run, timeout]);
+    const overflow = await page.evaluate(
+      () => document.documentElement.scrollWidth - window.innerWidth,
+    );
+    if (overflow > 0) {
+      problems.push(`the page is ${overflow}px wider than the phone`);
+    }
+  } catch (error) {
+    problems.push(error instanceof Error ? error.message : String(error));
+  } finally {
+    clearTimeout(timer);
+    await context.close();
+  }
+  return { problems, warnings };
+}
+
+/** Runs the journeys whose names contain one of `filters` (all when none); gives the exit status. */
+export async function runBrowserTests(filters: string[]): Promise<number> {
+  const journeys = JOURNEYS.filter(
+    journey =>
+      filters.length === 0 || filters.some(f => journey.name.includes(f)),
+  );
+  rmSync(SCREENSHOTS, { recursive: true, force: true });
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const outDir = mkdtempSync(join(tmpdir(), 'quorvellab-web-'));
+  let passed = 0;
+  let failed = 0;
+  try {
+    const { server, baseUrl } = await servePreview(outDir);
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
+    });
+    try {
+      for (const journey of journeys) {
+        const { problems, warnings } = await walk(browser, baseUrl, journey);
+        if (problems.length === 0) {
+          passed += 1;
+          console.log(`ok   ${journey.name}`);
+        } else {
+          failed += 1;
+          console.log(`FAIL ${journey.name}`);
+        }
+        [...problems, ...warnings].forEach(line => console.log(`     ${line}`));
+      }
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  } catch (error) {
+    console.error(error);
+    failed += 1;
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+  if (process.env.WEB_TEST_COUNT_FILE) {
+    writeFileSync(process.env.WEB_TEST_COUNT_FILE, `${passed} ${failed} 0\n`);
+  }
+  console.log(`screenshots: ${SCREENSHOTS}`);
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 && passed > 0 ? 0 : 1;
+}
