@@ -6,7 +6,10 @@ import type { BleSubscription } from './BleCentral';
 import { BleController } from './BleController';
 import type { DeviceCommand } from './commands';
 import type { ExchangeOwner } from './exchangeOwner';
-import { collectInfo, matchReplyFrame } from './frame';
+import { ReplyGatherer } from './replyGatherer';
+
+/** The instruction pair of a command. */
+export type Pair = Pick<DeviceCommand, 'instruction' | 'child'>;
 
 /** How a page reports an outcome: an error toast, or the message dialog. */
 export type Notice =
@@ -14,7 +17,7 @@ export type Notice =
   | { dialog: string; title: string };
 
 export interface ExchangeRequest {
-  command: Pick<DeviceCommand, 'instruction' | 'child'>;
+  command: Pair;
   /** Hex text; none by default. */
   payload?: string;
   timeoutMs: number;
@@ -55,11 +58,34 @@ export function showNotice(notice: Notice, text = noticeText(notice)): void {
   }
 }
 
-function asError(error: unknown): Error {
+/** Logs a time-out (never a frame) and shows its notice. */
+export function reportTimeout(command: Pair, notice?: Notice): void {
+  log.warn(`BLE exchange ${command.instruction}/${command.child} timed out`);
+  if (notice) {
+    showNotice(notice);
+  }
+}
+
+/** Logs a failed write (never a frame) and shows the error's message, else the notice's text. */
+export function reportWriteError(
+  command: Pair,
+  error: Error,
+  notice?: Notice,
+): void {
+  log.warn(
+    `BLE write of ${command.instruction}/${command.child} failed:`,
+    error.message,
+  );
+  if (notice) {
+    showNotice(notice, error.message || noticeText(notice));
+  }
+}
+
+export function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-function writeFrames(
+export function writeFrames(
   controller: BleController,
   frames: string[],
 ): Promise<unknown>[] {
@@ -88,8 +114,7 @@ export function runExchange(request: ExchangeRequest): Promise<ExchangeResult> {
     request.payload ?? '',
   );
   return new Promise(resolve => {
-    let gathered = '';
-    let lastPacket = 0;
+    const gatherer = new ReplyGatherer(instruction, child);
     let done = false;
     let subscription: BleSubscription;
     try {
@@ -119,36 +144,17 @@ export function runExchange(request: ExchangeRequest): Promise<ExchangeResult> {
         globalLoading.hide();
       }
       if (result.status === 'timeout') {
-        log.warn(`BLE exchange ${instruction}/${child} timed out`);
-        if (request.timeoutNotice) {
-          showNotice(request.timeoutNotice);
-        }
+        reportTimeout(command, request.timeoutNotice);
       } else if (result.status === 'writeError') {
-        log.warn(
-          `BLE write of ${instruction}/${child} failed:`,
-          result.error.message,
-        );
-        if (request.writeErrorNotice) {
-          showNotice(
-            request.writeErrorNotice,
-            result.error.message || noticeText(request.writeErrorNotice),
-          );
-        }
+        reportWriteError(command, result.error, request.writeErrorNotice);
       }
       resolve(result);
     }
 
     function onFrame(value: unknown): void {
-      const frame = String(value);
-      const packet = matchReplyFrame(frame, instruction, child);
-      if (!packet || packet.curPackNum <= lastPacket) {
-        return;
-      }
-      lastPacket = packet.curPackNum;
-      const collected = collectInfo(frame, instruction, child, gathered);
-      gathered = collected.respData;
-      if (collected.finish) {
-        finish({ status: 'reply', data: gathered });
+      const data = gatherer.push(String(value));
+      if (data !== null) {
+        finish({ status: 'reply', data });
       }
     }
 
@@ -162,7 +168,7 @@ export function runExchange(request: ExchangeRequest): Promise<ExchangeResult> {
 
 /** Writes a command whose reply nobody reads: no listener, overlay or time-out. */
 export async function sendCommand(
-  command: Pick<DeviceCommand, 'instruction' | 'child'>,
+  command: Pair,
   payload = '',
 ): Promise<SendResult> {
   const controller = BleController.getInstance();
