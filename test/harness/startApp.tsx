@@ -19,7 +19,11 @@ import App from '../../src/app/App';
 import { navigationRef } from '../../src/app/navigation';
 import type { RouteName } from '../../src/app/routes';
 import { BleController } from '../../src/ble/BleController';
-import { configureSettings, resetSettings } from '../../src/config/settings';
+import {
+  configureSettings,
+  getSettings,
+  type BuildSettings,
+} from '../../src/config/settings';
 import { persistor, store } from '../../src/store';
 import { clearAlerts } from './alertMock';
 import { setTestOS, type TestOS } from './osMock';
@@ -45,7 +49,11 @@ export interface AppHarness {
   serverLines: string[];
 }
 
-let running: AppHarness | null = null;
+interface Running extends AppHarness {
+  settingsBefore: BuildSettings;
+}
+
+let running: Running | null = null;
 
 function restored(): Promise<void> {
   return new Promise(resolve => {
@@ -96,6 +104,7 @@ export async function startApp(
   const serverLines: string[] = [];
   const server = createStandInServer({ print: line => serverLines.push(line) });
   const listening = await listenStandInServer(server);
+  const settingsBefore = { ...getSettings() };
   configureSettings({
     apiBaseUrl: listening.apiBaseUrl,
     fileBaseUrl: listening.fileBaseUrl,
@@ -107,7 +116,7 @@ export async function startApp(
   const partial = { server, listening, central, store, serverLines };
   await options.before?.(partial);
   const screen = render(<App />);
-  running = { ...partial, screen };
+  running = { ...partial, screen, settingsBefore };
   await waitUntil(() => navigationRef.isReady());
   return running;
 }
@@ -126,6 +135,6 @@ export async function stopApp(): Promise<void> {
   await act(async () => {
     await app.listening.close();
   });
-  resetSettings();
+  configureSettings(app.settingsBefore);
   clearAlerts();
 }
