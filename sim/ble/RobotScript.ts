@@ -2,6 +2,7 @@
 // command. Each switch holds until reset, or for `times` requests when given.
 import type { RobotPair, RobotReplies } from './robotCommands';
 import { BleErrorCode } from './bleErrors';
+import { hexToBytes } from './bytes';
 
 export interface Times {
   times?: number;
@@ -91,6 +92,9 @@ export class RobotScript {
     reply: ScriptedAnswer<P>,
     options?: Times,
   ): this {
+    if ('hex' in reply && typeof reply.hex === 'string') {
+      hexToBytes(reply.hex); // a bad text fails here, not inside a later write
+    }
     this.answers.add(pair, reply as ScriptedAnswer<RobotPair>, options);
     return this;
   }

@@ -224,6 +224,9 @@ describe('scripted answers and reply faults', () => {
 
   it('answers with a raw payload, an empty one as a frame of 16 bytes', () => {
     const robot = robotOf({ model: 'KV' });
+    expect(() => robot.script.answer('03/01', { hex: '0z' })).toThrow(
+      'not a hex text',
+    );
     robot.script.answer('03/01', { hex: '' });
     expect(send(robot, WIFI_STATUS_REQUEST)).toEqual([
       '5555550d0300000000000101000100ec',
