@@ -26,8 +26,12 @@ export function PersonalPage(): React.JSX.Element {
   return (
     <Bg>
       <View style={styles.userRow}>
-        <Pressable onPress={openSheet} testID="personalAvatar">
-          <Image source={avatarSource(avatar)} style={styles.avatar} />
+        <Pressable onPress={openSheet}>
+          <Image
+            source={avatarSource(avatar)}
+            style={styles.avatar}
+            testID="personalAvatar"
+          />
         </Pressable>
         <Pressable style={styles.nameBox} onPress={openSettings}>
           <Text style={styles.nickname}>{nickname}</Text>

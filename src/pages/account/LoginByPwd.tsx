@@ -1,0 +1,79 @@
+import React from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { Controller } from 'react-hook-form';
+import { commmonStyles } from '../../components/commmonStyles';
+import { EnvelopeIcon, EyeIcon, KeyIcon } from './loginIcons';
+import { loginFormStyles as styles } from './loginFormStyles';
+import { useLoginByPwd } from './useLoginByPwd';
+
+/** The sign-in form by password; stays mounted while hidden so its input survives. */
+export function LoginByPwd({ shown }: { shown: boolean }): React.JSX.Element {
+  const {
+    form,
+    emailRef,
+    passwordRef,
+    visible,
+    fieldText,
+    changedText,
+    toggleVisible,
+    login,
+  } = useLoginByPwd();
+
+  return (
+    <View style={shown ? commmonStyles.show : commmonStyles.hide}>
+      <View style={styles.field}>
+        <EnvelopeIcon />
+        <Controller
+          control={form.control}
+          name="email"
+          render={({ field }) => (
+            <TextInput
+              ref={emailRef}
+              style={styles.input}
+              value={field.value}
+              onChangeText={field.onChange}
+              placeholder="Enter your E-mail"
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="email-address"
+            />
+          )}
+        />
+      </View>
+      <View style={styles.field}>
+        <KeyIcon />
+        <Controller
+          control={form.control}
+          name="password"
+          render={({ field }) => (
+            <TextInput
+              ref={passwordRef}
+              style={styles.input}
+              value={fieldText(field.value)}
+              onChangeText={text => field.onChange(changedText(text))}
+              placeholder="Password"
+              secureTextEntry={!visible}
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+          )}
+        />
+        <Pressable
+          onPress={toggleVisible}
+          hitSlop={8}
+          testID="passwordEye"
+          accessibilityLabel={visible ? 'Hide password' : 'Show password'}
+        >
+          <EyeIcon crossed={!visible} />
+        </Pressable>
+      </View>
+      <Pressable
+        style={[styles.submit, commmonStyles.mt20]}
+        onPress={login}
+        testID="loginByPwdSubmit"
+      >
+        <Text style={styles.submitText}>Login</Text>
+      </Pressable>
+    </View>
+  );
+}
