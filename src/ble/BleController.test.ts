@@ -388,6 +388,16 @@ describe('write, read and notifications', () => {
   });
 });
 
+it.each([
+  ['json', '{"a":[1]}', { a: [1] }],
+  ['hex', 'Añ', '41 f1'],
+  ['unicode', 'x\\u00e9', 'xé'],
+  ['string', 'plain', 'plain'],
+] as const)('formatData %s', (type, text, expected) => {
+  link = startSimulatedLink();
+  expect(link.controller.formatData(text, type)).toEqual(expected);
+});
+
 describe('requestEnableBluetooth', () => {
   it('is true at once when Bluetooth is on', async () => {
     link = startSimulatedLink();

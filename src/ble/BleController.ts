@@ -18,6 +18,7 @@ import {
 } from '../utils/base64';
 import { log } from '../utils/log';
 import { requestBluetoothPermissions } from '../utils/permissions';
+import { unicodeToChinese } from '../utils/text';
 import type {
   BleAdapterState,
   BleCentral,
@@ -73,7 +74,7 @@ export interface ConnectOptions {
 }
 
 export type WriteType = 'hex' | 'json' | 'string';
-export type NotificationType = 'hex' | 'string' | 'json';
+export type NotificationType = 'hex' | 'string' | 'json' | 'unicode';
 export type NotificationCallback = (value: unknown) => void;
 
 interface NotificationListener {
@@ -580,6 +581,8 @@ export class BleController {
         return [...text]
           .map(char => (char.codePointAt(0) ?? 0).toString(16))
           .join(' ');
+      case 'unicode':
+        return unicodeToChinese(text);
       default:
         return text;
     }
