@@ -220,6 +220,7 @@ describe('scanning', () => {
     await run(central.startDeviceScan(null, null, first.listener));
     await run(central.startDeviceScan(null, null, second.listener));
     await run(central.stopDeviceScan());
+    await run(central.stopDeviceScan());
     const counts = [first.devices.length, second.devices.length];
     await run(central.startDeviceScan(null, null, collectScan().listener));
     expect([first.devices.length, second.devices.length]).toEqual([

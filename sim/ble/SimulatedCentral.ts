@@ -136,6 +136,7 @@ export class SimulatedCentral implements BleCentral {
   // ble-plx keeps only the newest scan listener's handle: an older one stays registered (a leak the
   // app must avoid by never starting a second scan).
   private scanListeners: ScanListener[] = [];
+  private newestScanListener: ScanListener | null = null;
   private scan: Scan | null = null;
   private scanStarts: number[] = [];
   private throttling = false;
@@ -266,6 +267,7 @@ export class SimulatedCentral implements BleCentral {
     this.connections.clear();
     this.scan = null;
     this.scanListeners = [];
+    this.newestScanListener = null;
     this.stateListeners.clear();
     this.disconnectListeners.clear();
   }
@@ -302,6 +304,7 @@ export class SimulatedCentral implements BleCentral {
   ): Promise<void> {
     this.ensureAlive();
     this.scanListeners.push(listener);
+    this.newestScanListener = listener;
     this.stopNativeScan();
     if (this.adapter !== 'PoweredOn') {
       this.emitScanError(this.adapterError());
@@ -336,7 +339,11 @@ export class SimulatedCentral implements BleCentral {
 
   async stopDeviceScan(): Promise<void> {
     this.ensureAlive();
-    this.scanListeners.pop();
+    const newest = this.newestScanListener;
+    this.scanListeners = this.scanListeners.filter(
+      listener => listener !== newest,
+    );
+    this.newestScanListener = null;
     this.stopNativeScan();
   }
 
