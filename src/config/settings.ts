@@ -39,8 +39,3 @@ export function getSettings(): Readonly<BuildSettings> {
 export function configureSettings(settings: Partial<BuildSettings>): void {
   current = { ...current, ...settings };
 }
-
-/** Back to the build's defaults. */
-export function resetSettings(): void {
-  current = { ...DEFAULT_SETTINGS };
-}
