@@ -3,6 +3,11 @@ import { AccountSettingPage } from '../pages/account/AccountSettingPage';
 import { NickNameSettingPage } from '../pages/account/NickNameSettingPage';
 import { PasswordSettingPage } from '../pages/account/PasswordSettingPage';
 import { PersonalScreen } from '../pages/account/PersonalScreen';
+import { PrivacyTermsPage } from '../pages/account/PrivacyTermsPage';
+import { UserAgreementPage } from '../pages/account/UserAgreementPage';
+import { WebViewPage } from '../pages/account/WebViewPage';
+import { LoginScreen } from '../pages/account/LoginScreen';
+import { SplashScreen } from '../pages/account/SplashScreen';
 import { placeholderPage } from './PlaceholderPage';
 
 /** The route names in declared order; pages open each other by these names only. */
@@ -47,8 +52,8 @@ export type RootStackParamList = { [name in RouteName]: object | undefined };
 export const ROUTE_COMPONENTS: {
   [name in RouteName]: React.ComponentType<any>;
 } = {
-  SplashScreen: placeholderPage('SplashScreen'),
-  Login: placeholderPage('LoginScreen'),
+  SplashScreen,
+  Login: LoginScreen,
   Home: placeholderPage('HomePage'),
   DeviceList: placeholderPage('DeviceList'),
   Personal: PersonalScreen,
@@ -74,8 +79,8 @@ export const ROUTE_COMPONENTS: {
   DeviceDetail_KV: placeholderPage('VoruziDetailPage'),
   DeviceDetail_MZ: placeholderPage('HubletDetailPage'),
   DeviceDetail_TW: placeholderPage('SkraboRobotDetailPage'),
-  WebViewPage: placeholderPage('WebViewPage'),
+  WebViewPage,
   DeviceSleep: placeholderPage('DeviceSleepPage'),
-  UserAgreement: placeholderPage('UserAgreementPage'),
-  PrivacyTerms: placeholderPage('PrivacyTermsPage'),
+  UserAgreement: UserAgreementPage,
+  PrivacyTerms: PrivacyTermsPage,
 };

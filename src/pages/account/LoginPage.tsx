@@ -28,7 +28,7 @@ export function LoginPage(): React.JSX.Element {
     <KeyboardAvoidingView
       style={styles.page}
       behavior={isIOS() ? 'padding' : 'height'}
-      testID="LoginPage"
+      testID="LoginScreen"
     >
       <View style={styles.head}>
         <Image source={IMAGES.app_icon} style={styles.appIcon} />

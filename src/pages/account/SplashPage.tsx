@@ -7,7 +7,7 @@ import { useSplashRedirect } from './useSplashRedirect';
 export function SplashPage(): React.JSX.Element {
   useSplashRedirect();
   return (
-    <View style={styles.page} testID="SplashPage">
+    <View style={styles.page} testID="SplashScreen">
       <View style={styles.foot}>
         <Image source={IMAGES.app_icon} style={styles.appIcon} />
         <PowerByRow teamStyle={styles.team} />
