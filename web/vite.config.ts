@@ -8,6 +8,20 @@ import { standInServer } from './standInServer';
 const webDir = fileURLToPath(new URL('.', import.meta.url));
 const stub = (file: string) => `${webDir}stubs/${file}`;
 
+// A library's `.web` files come first, in the app's code and in the pre-bundled dependencies.
+const EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
 // React Native libraries ship JSX in plain .js files.
 const JSX_IN_JS =
   /\/node_modules\/(react-native-(?!web\/)[^/]+|@react-native[^/]*\/[^/]+)\/.*\.js$/;
@@ -32,6 +46,10 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: stub('reactNative.ts') },
+      {
+        find: /^react-native\/Libraries\/Utilities\/codegenNativeComponent$/,
+        replacement: stub('codegenNativeComponent.ts'),
+      },
       { find: /^react-native-ble-plx$/, replacement: stub('blePlx.ts') },
       {
         find: /^react-native-linear-gradient$/,
@@ -43,25 +61,17 @@ export default defineConfig(({ mode }) => ({
         replacement: stub('DateTimePicker.tsx'),
       },
     ],
-    extensions: [
-      '.web.tsx',
-      '.web.ts',
-      '.web.jsx',
-      '.web.js',
-      '.tsx',
-      '.ts',
-      '.jsx',
-      '.js',
-      '.mjs',
-      '.json',
-    ],
+    extensions: EXTENSIONS,
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
   },
   optimizeDeps: {
-    rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+    rolldownOptions: {
+      moduleTypes: { '.js': 'jsx' },
+      resolve: { extensions: EXTENSIONS },
+    },
   },
   server: { host: '127.0.0.1' },
   // One bundle of the whole app; the preview is never shipped.

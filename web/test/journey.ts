@@ -7,6 +7,8 @@ export interface JourneyContext {
   open(pathAndQuery: string): Promise<void>;
   /** Saves the viewport as web/screenshots/<journey>-<name>.png. */
   screenshot(name: string): Promise<void>;
+  /** The last sign-in code the stand-in server sent to this address (waits for it). */
+  signInCode(email: string): Promise<string>;
 }
 
 /**

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
-import { build, preview, type InlineConfig } from 'vite';
+import { build, createLogger, preview, type InlineConfig } from 'vite';
 import type { Journey } from './journey';
 import { JOURNEYS } from './journeys';
 
@@ -47,13 +47,28 @@ function findChromium(): string {
   }
 }
 
+/** Keeps the sign-in codes that the stand-in prints; shows only warnings and errors. */
+function createCodeLogger() {
+  const logger = createLogger('warn');
+  const codes = new Map<string, string>();
+  logger.info = line => {
+    const sent = /sign-in code for (\S+): (\S+)/.exec(line);
+    if (sent) {
+      codes.set(sent[1].toLowerCase(), sent[2]);
+    }
+  };
+  return { logger, codes };
+}
+
 async function servePreview(outDir: string) {
   // React's development build, and no notice about a config loader to come.
   process.env.NODE_ENV = 'development';
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+  const { logger, codes } = createCodeLogger();
   const config: InlineConfig = {
     configFile: join(WEB_DIR, 'vite.config.ts'),
     mode: 'development',
+    customLogger: logger,
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, minify: false },
     preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
@@ -61,13 +76,13 @@ async function servePreview(outDir: string) {
   await build(config);
   const server = await preview(config);
   const { port } = server.httpServer.address() as AddressInfo;
-  return { server, baseUrl: `http://127.0.0.1:${port}` };
+  return { server, baseUrl: `http://127.0.0.1:${port}`, codes };
 }
 
 /** Runs one journey in a fresh context; gives its problems (none when it passed). */
 async function walk(
   browser: Browser,
-  baseUrl: string,
+  { baseUrl, codes }: { baseUrl: string; codes: Map<string, string> },
   journey: Journey,
 ): Promise<{ problems: string[]; warnings: string[] }> {
   const context = await browser.newContext({
@@ -106,6 +121,16 @@ async function walk(
           path: join(SCREENSHOTS, `${journey.name}-${name}.png`),
         });
       },
+      signInCode: async email => {
+        const key = email.toLowerCase();
+        for (let waited = 0; !codes.has(key); waited += 100) {
+          if (waited >= 5000) {
+            throw new Error(`the stand-in sent no sign-in code to ${email}`);
+          }
+          await page.waitForTimeout(100);
+        }
+        return codes.get(key) as string;
+      },
     });
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(
@@ -141,14 +166,14 @@ export async function runBrowserTests(filters: string[]): Promise<number> {
   let passed = 0;
   let failed = 0;
   try {
-    const { server, baseUrl } = await servePreview(outDir);
+    const { server, ...served } = await servePreview(outDir);
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,
     });
     try {
       for (const journey of journeys) {
-        const { problems, warnings } = await walk(browser, baseUrl, journey);
+        const { problems, warnings } = await walk(browser, served, journey);
         if (problems.length === 0) {
           passed += 1;
           console.log(`ok   ${journey.name}`);

@@ -7,6 +7,9 @@ export const firstPageAndroid: Journey = {
     await open('/');
     await page.getByTestId('SplashScreen').waitFor();
     await screenshot('splash');
+    // Nobody is signed in: the splash gives way to the sign-in page.
+    await page.getByTestId('LoginScreen').waitFor();
+    await screenshot('login');
 
     // A second start restores the record the first one saved.
     await waitForPersistedRecord(page);

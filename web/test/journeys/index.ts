@@ -2,5 +2,10 @@
 import type { Journey } from '../journey';
 import { firstPageAndroid } from './firstPageAndroid';
 import { firstPageIos } from './firstPageIos';
+import { signInByCode } from './signInByCode';
 
-export const JOURNEYS: Journey[] = [firstPageAndroid, firstPageIos];
+export const JOURNEYS: Journey[] = [
+  firstPageAndroid,
+  firstPageIos,
+  signInByCode,
+];
