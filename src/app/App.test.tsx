@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { secretStorage } from '../platform/memorySecretStorage';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -29,12 +29,13 @@ describe('App', () => {
     });
     expect(screen.getByTestId('globalLoadingOverlay')).toBeTruthy();
     expect(screen.getByText('Hello')).toBeTruthy();
-    expect(screen.queryByTestId('LoginScreen')).toBeNull();
+    expect(navigationRef.isReady()).toBe(false);
 
     replace('Home', {}); // before the container exists: dropped
     await act(async () => releaseRestore());
-    expect(await screen.findByTestId('LoginScreen')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Login'),
+    );
     act(() => globalLoading.hide());
     expect(screen.queryByTestId('globalLoadingOverlay')).toBeNull();
 

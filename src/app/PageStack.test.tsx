@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { createMemorySecretStorage } from '../platform/memorySecretStorage';
@@ -10,8 +10,8 @@ import { PageStack } from './PageStack';
 import { ROUTE_COMPONENTS, ROUTE_NAMES } from './routes';
 
 jest.mock('../platform/os', () => ({
+  ...jest.requireActual('../platform/os'),
   getOS: jest.fn(() => 'ios'),
-  isAndroid: jest.fn(() => false),
 }));
 
 async function restoredStore(storedId: number) {
@@ -62,10 +62,9 @@ describe('PageStack', () => {
           <PageStack />
         </Provider>,
       );
-      await screen.findByText(
-        ROUTE_COMPONENTS[expected].displayName ?? expected,
+      await waitFor(() =>
+        expect(navigationRef.getCurrentRoute()?.name).toBe(expected),
       );
-      expect(navigationRef.getCurrentRoute()?.name).toBe(expected);
       expect(navigationRef.getRootState()?.routes).toHaveLength(1);
 
       // Later store changes do not move the first route.

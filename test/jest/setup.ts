@@ -12,3 +12,4 @@ jest.mock('react-native-permissions', () => require('react-native-permissions/mo
 jest.mock('../../src/platform/secretStorage', () =>
   require('../../src/platform/memorySecretStorage'),
 );
+jest.mock('../../src/platform/WebView', () => require('./webViewStandIn'));
