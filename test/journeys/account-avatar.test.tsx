@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../src/app/navigation';
 import { IMAGES } from '../../src/assets/images';
-import type { RouteName } from '../../src/app/routes';
 import { ANDROID_PERMISSIONS } from '../../src/platform/androidPermissions';
 import {
   openAlert,
@@ -104,11 +103,6 @@ function chooseSource(page: AvatarPage, label: 'Camera' | 'Photo album') {
 const avatarUploads = (app: AppHarness) =>
   app.server.requests.filter(r => r.path === '/api/user/setAvatar');
 
-async function goTo(route: RouteName) {
-  act(() => navigationRef.navigate(route));
-  await waitForRoute(route);
-}
-
 describe('changing the avatar', () => {
   it('uploads an album photo from the tab and a camera photo from the settings page', async () => {
     const consoleWatch = watchConsole();
@@ -132,7 +126,8 @@ describe('changing the avatar', () => {
     expect(stored.data.toString('base64')).toBe(PNG_BASE64);
     expect(shownAvatar('Personal')).toEqual({ uri: firstUrl });
 
-    await goTo('AccountSetting');
+    act(() => navigationRef.navigate('AccountSetting'));
+    await waitForRoute('AccountSetting');
     expect(shownAvatar('AccountSetting')).toEqual({ uri: firstUrl });
     queuePickedPictures(PNG_URI);
     chooseSource('AccountSetting', 'Camera');

@@ -1,15 +1,16 @@
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
+import { rejectionMsg } from './rejectionMsg';
 
 /**
  * What to show for a failed server call: the reply's `msg`, else the transport error's
  * `message`, else `fallback`.
  */
 export function rejectionText(failure: unknown, fallback: string): string {
-  if (failure === null || typeof failure !== 'object') {
-    return fallback;
-  }
-  const { msg, message } = failure as { msg?: unknown; message?: unknown };
-  return nonEmptyText(msg) ?? nonEmptyText(message) ?? fallback;
+  const message =
+    failure !== null && typeof failure === 'object'
+      ? (failure as { message?: unknown }).message
+      : undefined;
+  return (
+    rejectionMsg(failure) ??
+    (typeof message === 'string' && message !== '' ? message : fallback)
+  );
 }
