@@ -78,6 +78,11 @@ describe('deleting the account', () => {
       password: '',
     });
     expect(app.store.getState().user.tokenInfo.accessToken).toBe('');
+    fireEvent.press(screen.getByText('Log in by password'));
+    expect(screen.getByPlaceholderText('Enter your E-mail').props.value).toBe(
+      '',
+    );
+    expect(screen.getByPlaceholderText('Password').props.value).toBe('');
 
     consoleWatch.expectNoneOf([PASSWORD, user.accessToken, user.refreshToken]);
     consoleWatch.restore();

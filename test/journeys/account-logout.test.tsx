@@ -81,6 +81,14 @@ it('logs out after confirming: e-mail and remembered password stay, nothing is s
   expect(wifiSsidPwd.list).toEqual([{ ssid: 'Home', pwd: 'wifi-secret' }]);
   expect(appStorageData.lastConnectedBleDevMacId).toBe('AA:BB:CC:DD:EE:01');
 
+  // the password form offers the e-mail and the remembered password again
+  fireEvent.press(screen.getByText('Log in by password'));
+  expect(screen.getByPlaceholderText('Enter your E-mail').props.value).toBe(
+    EMAIL,
+  );
+  // prefilled masked: the field holds a mask, never the password itself
+  expect(screen.getByPlaceholderText('Password').props.value).not.toBe('');
+
   consoleWatch.expectNoneOf([
     PASSWORD,
     'wifi-secret',
