@@ -14,6 +14,7 @@ import type {
 type AnyPermission = AndroidPermission | IosPermission;
 
 const refused = new Set<AnyPermission>();
+const failing = new Set<AnyPermission>();
 const asked: AnyPermission[] = [];
 
 /** The next requests of these permissions are refused, until grantAllPermissions. */
@@ -21,9 +22,15 @@ export function refusePermissions(...permissions: AnyPermission[]): void {
   permissions.forEach(permission => refused.add(permission));
 }
 
+/** The next requests of these permissions fail (the phone could not ask), until grantAllPermissions. */
+export function failPermissionRequests(...permissions: AnyPermission[]): void {
+  permissions.forEach(permission => failing.add(permission));
+}
+
 /** Every permission is granted again and the record of requests is emptied. */
 export function grantAllPermissions(): void {
   refused.clear();
+  failing.clear();
   asked.length = 0;
 }
 
@@ -32,9 +39,20 @@ export function askedPermissions(): readonly AnyPermission[] {
   return asked;
 }
 
-function answerAndroid(permission: AndroidPermission): AndroidPermissionAnswer {
+function answer<T extends string>(
+  permission: AnyPermission,
+  granted: T,
+  denied: T,
+): T {
   asked.push(permission);
-  return refused.has(permission) ? 'denied' : 'granted';
+  if (failing.has(permission)) {
+    throw new Error(`requesting ${permission} failed`);
+  }
+  return refused.has(permission) ? denied : granted;
+}
+
+function answerAndroid(permission: AndroidPermission): AndroidPermissionAnswer {
+  return answer<AndroidPermissionAnswer>(permission, 'granted', 'denied');
 }
 
 const actualAndroid: typeof import('../../src/platform/androidPermissions') =
@@ -56,8 +74,6 @@ export const iosPermissionsMock: typeof import('../../src/platform/iosPermission
   {
     requestIosPermission: async (
       permission: IosPermission,
-    ): Promise<IosPermissionAnswer> => {
-      asked.push(permission);
-      return refused.has(permission) ? 'denied' : 'granted';
-    },
+    ): Promise<IosPermissionAnswer> =>
+      answer<IosPermissionAnswer>(permission, 'granted', 'denied'),
   };

@@ -23,6 +23,7 @@ import {
 } from '../harness/imagePickerMock';
 import {
   askedPermissions,
+  failPermissionRequests,
   grantAllPermissions,
   refusePermissions,
 } from '../harness/phonePermissionsMock';
@@ -210,12 +211,19 @@ describe('changing the avatar', () => {
     },
   );
 
-  it('a cancelled picker does nothing', async () => {
+  it('a cancelled picker or a permission request that fails does nothing', async () => {
     const { app } = await openPage('AccountSetting');
     queuePickedPictures(undefined);
     chooseSource('AccountSetting', 'Camera');
     await waitUntil(() => pickerOpenings().length === 1);
     await settle();
+
+    failPermissionRequests(ANDROID_PERMISSIONS.READ_MEDIA_IMAGES);
+    queuePickedPictures(PNG_URI);
+    chooseSource('AccountSetting', 'Photo album');
+    await waitUntil(() => askedPermissions().length === 2);
+    await settle();
+    expect(pickerOpenings()).toHaveLength(1);
     expect(avatarUploads(app)).toHaveLength(0);
     expect(screen.queryByText('Error')).toBeNull();
     expect(openAlerts()).toEqual([]);

@@ -8,6 +8,7 @@ import {
   requestCameraPermission,
   requestGalleryPermission,
 } from '../../utils/permissions';
+import { log } from '../../utils/log';
 import { showPermissionRefusedAlert } from './showPermissionRefusedAlert';
 
 /** The alert texts for a refused permission, per source. */
@@ -25,10 +26,17 @@ export async function pickPicture(
   refusals: RefusalTexts,
   options: PhotoPickOptions,
 ): Promise<string | undefined> {
-  const granted =
-    kind === 'photo'
-      ? await requestGalleryPermission()
-      : await requestCameraPermission();
+  let granted: boolean;
+  try {
+    granted =
+      kind === 'photo'
+        ? await requestGalleryPermission()
+        : await requestCameraPermission();
+  } catch (error) {
+    // The phone could not ask: as with a failed picker, nothing happens.
+    log.warn('permission request failed:', error);
+    return undefined;
+  }
   if (!granted) {
     // Not awaited: the alert stays up until a tap, and the pick has nothing more to do.
     showPermissionRefusedAlert(refusals[kind]);
