@@ -7,21 +7,18 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../../app/routes';
 import { IMAGES } from '../../assets/images';
 import { COLORS } from '../../config/constants';
 import { isIOS } from '../../platform/os';
 import { LoginByCode } from './LoginByCode';
 import { LoginByPwd } from './LoginByPwd';
 import { PowerByRow } from './PowerByRow';
+import { useStackNavigation } from './useStackNavigation';
 
 type LoginMode = 'code' | 'pwd';
 
 export function LoginPage(): React.JSX.Element {
-  const navigation =
-    useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useStackNavigation();
   const [mode, setMode] = useState<LoginMode>('code');
 
   return (

@@ -2,10 +2,7 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { useDispatch } from 'react-redux';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { getEmailCode, loginByCodeApi } from '../../api/auth';
-import type { RootStackParamList } from '../../app/routes';
 import { withGlobalLoading } from '../../components/globalLoading';
 import type { AppDispatch } from '../../store';
 import {
@@ -16,6 +13,7 @@ import {
 import { showLoginToast, showRejectionToast } from './loginToast';
 import { loginResultOf, storeCodeLogin } from './storeLoginResult';
 import { useCountdown } from './useCountdown';
+import { useStackNavigation } from './useStackNavigation';
 
 export const CODE_COUNTDOWN_FROM = 60;
 
@@ -29,8 +27,7 @@ export type CodePhase = 'inputEmail' | 'inputCode';
 /** The code form's state and its two actions: request a code, sign in with it. */
 export function useLoginByCode() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation =
-    useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useStackNavigation();
   const form = useForm<CodeForm>({ defaultValues: { email: '', code: '' } });
   const [phase, setPhase] = useState<CodePhase>('inputEmail');
   const countdown = useCountdown(CODE_COUNTDOWN_FROM);

@@ -2,10 +2,7 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { useDispatch, useStore } from 'react-redux';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { loginByPwdApi } from '../../api/auth';
-import type { RootStackParamList } from '../../app/routes';
 import { withGlobalLoading } from '../../components/globalLoading';
 import type { AppDispatch, RootState } from '../../store';
 import {
@@ -20,6 +17,7 @@ import {
   INVALID_EMAIL_TEXT,
   isValidEmail,
 } from './loginChecks';
+import { useStackNavigation } from './useStackNavigation';
 
 export interface PasswordForm {
   email: string;
@@ -34,8 +32,7 @@ export interface PasswordForm {
 export function useLoginByPwd() {
   const dispatch = useDispatch<AppDispatch>();
   const appStore = useStore<RootState>();
-  const navigation =
-    useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useStackNavigation();
   const [initial] = useState(() => {
     const { email, password } = appStore.getState().user.userInfo;
     return { email, hasRemembered: password !== '' };
