@@ -35,7 +35,7 @@ export interface StartOptions {
   /** The robots and the central's behaviour; one robot of each model unless set. */
   ble?: Scenario;
   /** Runs after the restore and before the app is drawn: seed the store or the stand-in here. */
-  before?: (app: Omit<AppHarness, 'screen'>) => void | Promise<void>;
+  before?: (app: Omit<AppHarness, 'screen'>) => unknown;
 }
 
 export interface AppHarness {
