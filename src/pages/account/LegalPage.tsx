@@ -7,7 +7,8 @@ import { commmonStyles } from '../../components/commmonStyles';
 import { legalStyles } from './legalStyles';
 import { BackChevron } from './BackChevron';
 import type { LegalDocument } from './legalDocument';
-import { LegalSectionView, RichTextView } from './LegalSectionView';
+import { LegalSectionView } from './LegalSectionView';
+import { RichTextView } from './RichTextView';
 import { useBackButtonGoesBack } from './useBackButtonGoesBack';
 
 interface Props {

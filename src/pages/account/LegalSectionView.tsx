@@ -1,35 +1,9 @@
 import React from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { Text, View } from 'react-native';
 import { legalStyles } from './legalStyles';
-import type { LegalBlock, LegalSection, RichText } from './legalDocument';
+import type { LegalBlock, LegalSection } from './legalDocument';
 import { QUORVEL_CONTACT } from './quorvelContact';
-
-function asParts(text: RichText): readonly (string | { bold: string })[] {
-  return typeof text === 'string' ? [text] : text;
-}
-
-/** A run of text whose bold parts are set in bold. */
-export function RichTextView({
-  text,
-  style,
-}: {
-  text: RichText;
-  style: TextStyle;
-}): React.JSX.Element {
-  return (
-    <Text style={style}>
-      {asParts(text).map((part, i) =>
-        typeof part === 'string' ? (
-          part
-        ) : (
-          <Text key={i} style={legalStyles.bold}>
-            {part.bold}
-          </Text>
-        ),
-      )}
-    </Text>
-  );
-}
+import { asParts, RichTextView } from './RichTextView';
 
 function BlockView({
   block,

@@ -17,7 +17,6 @@ export const legalStyles = StyleSheet.create({
     marginBottom: 16,
   },
   consent: { fontWeight: 'bold', fontStyle: 'italic' },
-  bold: { fontWeight: 'bold' },
   title: {
     fontSize: 18,
     fontWeight: 'bold',
