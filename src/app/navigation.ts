@@ -11,7 +11,7 @@ export function navigate(name: RouteName, params?: object): void {
   if (!navigationRef.isReady()) {
     return;
   }
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 /** Resets the stack to the single route `name`; dropped while the container is not ready. */
