@@ -1,13 +1,18 @@
 import { act } from '@testing-library/react-native';
 import { getUserInfoApi } from '../../src/api/user';
 import { chooseInAlert } from '../../src/platform/alert';
+import { replace } from '../../src/app/navigation';
 import { getOS } from '../../src/platform/os';
+import { delUserData } from '../../src/store';
 import {
   advance,
   openAlert,
   pressAlertButton,
   recordedAlerts,
   seedSignedIn,
+  signInByCode,
+  signInByPassword,
+  waitForRoute,
   startApp,
   stopApp,
   currentRoute,
@@ -51,6 +56,24 @@ describe('the flow-test harness', () => {
     expect(answer).toBe('yes');
     expect(recordedAlerts()[0].open).toBe(false);
     expect(() => openAlert()).toThrow('no alert is open');
+  });
+
+  it('signs in through the real page, by code and by password', async () => {
+    const app = await startApp({
+      os: 'ios',
+      before: h => h.store.dispatch(delUserData()),
+    });
+    expect(currentRoute()).toBe('Login');
+    await signInByCode(app, 'cat@example.com');
+    expect(app.store.getState().user.userInfo.email).toBe('cat@example.com');
+
+    act(() => {
+      app.store.dispatch(delUserData());
+      replace('Login', {});
+    });
+    await waitForRoute('Login');
+    await signInByPassword(app, 'dan@example.com', 'Dan12345');
+    expect(app.store.getState().user.userInfo.password).toBe('Dan12345');
   });
 
   it('fakes time for one phase while real HTTP still flows', async () => {

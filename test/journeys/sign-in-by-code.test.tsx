@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { replace } from '../../src/app/navigation';
+import { navigationRef, replace } from '../../src/app/navigation';
 import { clearUserData, setUserInfo } from '../../src/store';
 import {
   advance,
   currentRoute,
   settle,
+  stackRoutes,
   startApp,
   startFakeTime,
   stopApp,
@@ -100,6 +101,20 @@ describe('sign-in by e-mailed code', () => {
     expect(screen.getByText('Tips')).toBeTruthy();
     expect(screen.queryByTestId('customInfoToast')).toBeNull();
     expect(screen.getByText('Send Code')).toBeTruthy();
+  });
+
+  it.each([
+    ['User Agreement', 'UserAgreement'],
+    ['Privacy Policy', 'PrivacyTerms'],
+  ] as const)('"%s" opens %s over the page', async (link, route) => {
+    await startApp({ os: 'ios' });
+    fireEvent.changeText(emailField(), 'ann@example.com');
+    fireEvent.press(screen.getByText(link));
+    await waitForRoute(route);
+    expect(stackRoutes()).toEqual(['Login', route]);
+    act(() => navigationRef.goBack());
+    await waitForRoute('Login');
+    expect(emailField().props.value).toBe('ann@example.com');
   });
 
   it('stays signed out when a sign-in reply carries no session', async () => {
