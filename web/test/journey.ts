@@ -18,5 +18,7 @@ export interface JourneyContext {
 export interface Journey {
   /** kebab-case; names the screenshots */
   name: string;
+  /** Also walked on the dev server of `npm run web` (after the built preview). */
+  alsoOnDevServer?: boolean;
   run(context: JourneyContext): Promise<void>;
 }

@@ -8,7 +8,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
-import { build, createLogger, preview, type InlineConfig } from 'vite';
+import {
+  build,
+  createLogger,
+  createServer,
+  preview,
+  type InlineConfig,
+  type Logger,
+} from 'vite';
 import type { Journey } from './journey';
 import { JOURNEYS } from './journeys';
 
@@ -60,30 +67,62 @@ function createCodeLogger() {
   return { logger, codes };
 }
 
-async function servePreview(outDir: string) {
+interface Served {
+  baseUrl: string;
+  /** sign-in codes the stand-in sent, by e-mail address */
+  codes: Map<string, string>;
+  close(): Promise<void>;
+}
+
+function baseConfig(logger: Logger): InlineConfig {
   // React's development build, and no notice about a config loader to come.
   process.env.NODE_ENV = 'development';
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
-  const { logger, codes } = createCodeLogger();
-  const config: InlineConfig = {
+  return {
     configFile: join(WEB_DIR, 'vite.config.ts'),
     mode: 'development',
     customLogger: logger,
     logLevel: 'warn',
+  };
+}
+
+function addressOf(
+  httpServer: { address(): AddressInfo | string | null } | null,
+): string {
+  const { port } = httpServer?.address() as AddressInfo;
+  return `http://127.0.0.1:${port}`;
+}
+
+/** The built preview, as `vite preview` serves it. */
+async function servePreview(outDir: string): Promise<Served> {
+  const { logger, codes } = createCodeLogger();
+  const config: InlineConfig = {
+    ...baseConfig(logger),
     build: { outDir, emptyOutDir: true, minify: false },
     preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
   };
   await build(config);
   const server = await preview(config);
-  const { port } = server.httpServer.address() as AddressInfo;
-  return { server, baseUrl: `http://127.0.0.1:${port}`, codes };
+  return { baseUrl: addressOf(server.httpServer), codes, close: server.close };
+}
+
+/** The dev server of `npm run web`. */
+async function serveDev(): Promise<Served> {
+  const { logger, codes } = createCodeLogger();
+  const server = await createServer({
+    ...baseConfig(logger),
+    server: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+  });
+  await server.listen();
+  return { baseUrl: addressOf(server.httpServer), codes, close: server.close };
 }
 
 /** Runs one journey in a fresh context; gives its problems (none when it passed). */
 async function walk(
   browser: Browser,
-  { baseUrl, codes }: { baseUrl: string; codes: Map<string, string> },
+  { baseUrl, codes }: Served,
   journey: Journey,
+  label: string,
 ): Promise<{ problems: string[]; warnings: string[] }> {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -118,7 +157,7 @@ async function walk(
       },
       screenshot: async name => {
         await page.screenshot({
-          path: join(SCREENSHOTS, `${journey.name}-${name}.png`),
+          path: join(SCREENSHOTS, `${label}-${name}.png`),
         });
       },
       signInCode: async email => {
@@ -154,6 +193,30 @@ async function walk(
   return { problems, warnings };
 }
 
+/** Walks `journeys` on one server; gives [passed, failed]. */
+async function walkAll(
+  browser: Browser,
+  served: Served,
+  journeys: Journey[],
+  prefix: string,
+): Promise<[number, number]> {
+  let passed = 0;
+  let failed = 0;
+  for (const journey of journeys) {
+    const label = prefix + journey.name;
+    const { problems, warnings } = await walk(browser, served, journey, label);
+    if (problems.length === 0) {
+      passed += 1;
+      console.log(`ok   ${label}`);
+    } else {
+      failed += 1;
+      console.log(`FAIL ${label}`);
+    }
+    [...problems, ...warnings].forEach(line => console.log(`     ${line}`));
+  }
+  return [passed, failed];
+}
+
 /** Runs the journeys whose names contain one of `filters` (all when none); gives the exit status. */
 export async function runBrowserTests(filters: string[]): Promise<number> {
   const journeys = JOURNEYS.filter(
@@ -163,36 +226,36 @@ export async function runBrowserTests(filters: string[]): Promise<number> {
   rmSync(SCREENSHOTS, { recursive: true, force: true });
   mkdirSync(SCREENSHOTS, { recursive: true });
   const outDir = mkdtempSync(join(tmpdir(), 'quorvellab-web-'));
-  let passed = 0;
-  let failed = 0;
+  const counts = [0, 0];
+  const add = ([p, f]: [number, number]) => {
+    counts[0] += p;
+    counts[1] += f;
+  };
+  let browser: Browser | undefined;
+  const servers: Served[] = [];
   try {
-    const { server, ...served } = await servePreview(outDir);
-    const browser = await chromium.launch({
+    browser = await chromium.launch({
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,
     });
-    try {
-      for (const journey of journeys) {
-        const { problems, warnings } = await walk(browser, served, journey);
-        if (problems.length === 0) {
-          passed += 1;
-          console.log(`ok   ${journey.name}`);
-        } else {
-          failed += 1;
-          console.log(`FAIL ${journey.name}`);
-        }
-        [...problems, ...warnings].forEach(line => console.log(`     ${line}`));
-      }
-    } finally {
-      await browser.close();
-      await server.close();
+    const built = await servePreview(outDir);
+    servers.push(built);
+    add(await walkAll(browser, built, journeys, ''));
+    const onDev = journeys.filter(journey => journey.alsoOnDevServer);
+    if (onDev.length > 0) {
+      const dev = await serveDev();
+      servers.push(dev);
+      add(await walkAll(browser, dev, onDev, 'dev-server-'));
     }
   } catch (error) {
     console.error(error);
-    failed += 1;
+    counts[1] += 1;
   } finally {
+    await browser?.close();
+    await Promise.all(servers.map(server => server.close()));
     rmSync(outDir, { recursive: true, force: true });
   }
+  const [passed, failed] = counts;
   if (process.env.WEB_TEST_COUNT_FILE) {
     writeFileSync(process.env.WEB_TEST_COUNT_FILE, `${passed} ${failed} 0\n`);
   }

@@ -4,6 +4,7 @@ const EMAIL = 'newcomer@example.com';
 
 export const signInByCode: Journey = {
   name: 'sign-in-by-code',
+  alsoOnDevServer: true,
   async run({ page, open, screenshot, signInCode }) {
     await open('/?os=ios');
     await page.getByPlaceholder('Enter E-mail').fill(EMAIL);
