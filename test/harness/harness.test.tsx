@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { getUserInfoApi } from '../../src/api/user';
 import { chooseInAlert } from '../../src/platform/alert';
 import { replace } from '../../src/app/navigation';
+import { BleController } from '../../src/ble/BleController';
 import { getOS } from '../../src/platform/os';
 import { delUserData } from '../../src/store';
 import {
@@ -34,6 +35,12 @@ describe('the flow-test harness', () => {
       },
     });
     expect(getOS()).toBe('ios');
+    expect(BleController.getInstance()).toBeInstanceOf(BleController);
+    expect(app.central.robots.map(robot => robot.model)).toEqual([
+      'KV',
+      'MZ',
+      'TW',
+    ]);
     expect(currentRoute()).toBe('Home');
     expect(app.store.getState().user.userInfo.email).toBe('ann@example.com');
 
