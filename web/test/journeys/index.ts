@@ -1,11 +1,15 @@
 // Every browser journey, in the order they run. Add a journey: one file here, one line below.
 import type { Journey } from '../journey';
+import { androidBack } from './androidBack';
 import { firstPageAndroid } from './firstPageAndroid';
 import { firstPageIos } from './firstPageIos';
+import { legalPages } from './legalPages';
 import { signInByCode } from './signInByCode';
 
 export const JOURNEYS: Journey[] = [
   firstPageAndroid,
   firstPageIos,
   signInByCode,
+  legalPages,
+  androidBack,
 ];
