@@ -1,5 +1,6 @@
+import { store, type ConnectedBleDevice, type RootState } from '../store';
 import type { BleSubscription } from './BleCentral';
-import { BleController } from './BleController';
+import { BleController, INVALID_HEX_DATA } from './BleController';
 import {
   asError,
   reportTimeout,
@@ -17,21 +18,24 @@ export interface ChannelRequest {
   /** Hex text; none by default. */
   payload?: string;
   timeoutMs: number;
-  /** Gets the complete reply data of the pair. */
-  onReply(data: string): void;
+  /** Gets the complete reply data of the pair and the store as it is when the reply comes. */
+  onReply(data: string, state: RootState): void;
   onTimeout?(): void;
   timeoutNotice?: Notice;
+  /** Shown when a write fails, with the error's message or else the notice's own text. */
   writeErrorNotice?: Notice;
 }
+
+export type ChannelSendResult = SendResult | { status: 'closed' };
 
 export interface PageChannel {
   /**
    * Sends a command and waits for its pair's reply, with its own buffer and time-out; a new
    * send of the same pair replaces the one waiting. A failed write ends that wait at once.
    */
-  send(request: ChannelRequest): Promise<SendResult>;
-  /** How many pairs wait for a reply. */
-  pendingCount(): number;
+  send(request: ChannelRequest): Promise<ChannelSendResult>;
+  /** Whether a reply of the command's pair is awaited. */
+  isWaiting(command: Pair): boolean;
 }
 
 interface Waiting {
@@ -40,88 +44,109 @@ interface Waiting {
   timer: ReturnType<typeof setTimeout>;
 }
 
-const key = ({ instruction, child }: Pair) => `${instruction}/${child}`;
+const pairKey = ({ instruction, child }: Pair) => `${instruction}/${child}`;
 
 /**
- * One notification listener for a page's whole life, shared by all its commands; it ends with
- * its owner (or the connection). Null without a connected robot.
+ * The notification listener of a page, shared by all its commands. It opens at the first send
+ * (again after the robot was connected anew, whose link dropped the old one) and lasts until
+ * the owner closes, which also ends every wait and its timer. The owner may open again later.
  */
-export function openPageChannel(owner: ExchangeOwner): PageChannel | null {
-  const controller = BleController.getInstance();
-  if (owner.closed || !controller.getConnDeviceInfo()) {
-    return null;
-  }
+export function createPageChannel(owner: ExchangeOwner): PageChannel {
+  const controller = () => BleController.getInstance();
   const waiting = new Map<string, Waiting>();
-  let closed = false;
+  let subscription: BleSubscription | null = null;
+  let listenedDevice: ConnectedBleDevice | null = null;
+  let stopWatchingOwner: (() => void) | null = null;
 
-  const stopWaiting = (pair: string): Waiting | undefined => {
-    const entry = waiting.get(pair);
+  const stopWaiting = (key: string): void => {
+    const entry = waiting.get(key);
     if (entry) {
       clearTimeout(entry.timer);
-      waiting.delete(pair);
+      waiting.delete(key);
     }
-    return entry;
   };
 
-  let subscription: BleSubscription;
-  try {
-    subscription = controller.monitor(value => {
-      const frame = String(value);
-      for (const [pair, entry] of [...waiting]) {
-        const data = entry.gatherer.push(frame);
-        if (data !== null && waiting.get(pair) === entry) {
-          stopWaiting(pair);
-          entry.request.onReply(data);
-        }
-      }
-    }, 'hex');
-  } catch {
-    return null;
-  }
-
-  owner.onClose(() => {
-    closed = true;
-    subscription.remove();
+  const end = (): void => {
+    subscription?.remove();
+    subscription = null;
+    listenedDevice = null;
+    stopWatchingOwner = null;
     [...waiting.keys()].forEach(stopWaiting);
-  });
+  };
+
+  const onFrame = (value: unknown): void => {
+    const frame = String(value);
+    for (const [key, entry] of [...waiting]) {
+      const data = entry.gatherer.push(frame);
+      if (data !== null && waiting.get(key) === entry) {
+        stopWaiting(key);
+        entry.request.onReply(data, store.getState());
+      }
+    }
+  };
+
+  /** False without a connected robot. */
+  const listen = (): boolean => {
+    const device = controller().getConnDeviceInfo();
+    if (!device) {
+      return false;
+    }
+    if (device !== listenedDevice) {
+      subscription?.remove();
+      subscription = controller().monitor(onFrame, 'hex');
+      listenedDevice = device;
+    }
+    stopWatchingOwner ??= owner.onClose(end);
+    return true;
+  };
 
   return {
     async send(request) {
-      if (closed) {
-        return { status: 'notConnected' };
+      if (owner.closed) {
+        return { status: 'closed' };
       }
       const { command } = request;
-      const pair = key(command);
-      stopWaiting(pair);
+      let frames: string[];
+      try {
+        frames = BleController.formatData_v2(
+          command.instruction,
+          command.child,
+          request.payload ?? '',
+        );
+      } catch {
+        const error = new Error(INVALID_HEX_DATA);
+        reportWriteError(command, error, request.writeErrorNotice);
+        return { status: 'writeError', error };
+      }
+      if (!listen()) {
+        return { status: 'notConnected' };
+      }
+      const key = pairKey(command);
+      stopWaiting(key);
       const entry: Waiting = {
         request,
         gatherer: new ReplyGatherer(command.instruction, command.child),
         timer: setTimeout(() => {
-          if (waiting.get(pair) === entry) {
-            waiting.delete(pair);
+          if (waiting.get(key) === entry) {
+            waiting.delete(key);
             reportTimeout(command, request.timeoutNotice);
             request.onTimeout?.();
           }
         }, request.timeoutMs),
       };
-      waiting.set(pair, entry);
-      const frames = BleController.formatData_v2(
-        command.instruction,
-        command.child,
-        request.payload ?? '',
-      );
+      waiting.set(key, entry);
       try {
-        await Promise.all(writeFrames(controller, frames));
+        await Promise.all(writeFrames(controller(), frames));
         return { status: 'sent' };
       } catch (error) {
         const failure = asError(error);
-        if (waiting.get(pair) === entry) {
-          stopWaiting(pair);
+        if (waiting.get(key) === entry) {
+          stopWaiting(key);
           reportWriteError(command, failure, request.writeErrorNotice);
         }
         return { status: 'writeError', error: failure };
       }
     },
-    pendingCount: () => waiting.size,
+    isWaiting: command => waiting.has(pairKey(command)),
   };
 }

@@ -1,11 +1,12 @@
-import { collectInfo, matchReplyFrame } from './frame';
+import { matchReplyFrame } from './frame';
 
 /**
  * Joins the reply packets of one pair. A packet whose number is not above the last one taken
- * (a repeat, or one overtaken by a later packet) is ignored.
+ * (a repeat, or one overtaken by a later packet) is ignored. The data is kept in pieces and
+ * joined once, at the last packet, so a long reply costs time in proportion to its length.
  */
 export class ReplyGatherer {
-  private gathered = '';
+  private readonly pieces: string[] = [];
   private lastPacket = 0;
 
   constructor(
@@ -20,13 +21,9 @@ export class ReplyGatherer {
       return null;
     }
     this.lastPacket = packet.curPackNum;
-    const collected = collectInfo(
-      frame,
-      this.instruction,
-      this.child,
-      this.gathered,
-    );
-    this.gathered = collected.respData;
-    return collected.finish ? collected.respData : null;
+    this.pieces.push(packet.dataHex);
+    return packet.curPackNum === packet.totalPackNum
+      ? this.pieces.join('')
+      : null;
   }
 }
