@@ -72,7 +72,7 @@ const SIZES = [
   [/^icons\/wifi_/, 64, 64],
   [/^icons\//, 96, 96],
   [/appIcon/, 192, 192],
-  [/\/logo\./, 480, 160],
+  [/\/logo\./, 160, 160],
   [/\/team\./, 600, 240],
   [/avatar|face_tips_correct|face_wrong|gift/, 200, 200],
   [/device|power_tips|qPomriTypePic/, 480, 360],
