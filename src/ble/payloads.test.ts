@@ -27,8 +27,8 @@ describe('LengthPrefixedJson', () => {
   it.each([
     ['a text that is no JSON', '02000000' + '7b7b'],
     ['a reply shorter than its count', '01'],
-  ])('throws on %s', (_, data) => {
-    expect(() => decodeLengthPrefixedJson(data)).toThrow(SyntaxError);
+  ])('gives undefined for %s', (_, data) => {
+    expect(decodeLengthPrefixedJson(data)).toBeUndefined();
   });
 });
 

@@ -13,14 +13,21 @@ export function encodeLengthPrefixedJson(value: unknown): string {
   return decimalToHexString(getStringLength(json), 8, false) + char2Hex(json);
 }
 
-/** The value of a `LengthPrefixedJson` reply; bytes after the counted text are ignored. Throws when the text is no JSON. */
+/**
+ * The value of a `LengthPrefixedJson` reply; bytes after the counted text are ignored. Undefined
+ * (which no JSON text gives) when the reply is shorter than its count or its text is no JSON.
+ */
 export function decodeLengthPrefixedJson(dataHex: string): unknown {
   const bytes = hexBytes(dataHex);
   const count = parseInt(bytes.slice(0, 4).reverse().join(''), 16);
   if (bytes.length < 4 || Number.isNaN(count)) {
-    throw new SyntaxError('Reply too short for a length-prefixed JSON text');
+    return undefined;
   }
-  return JSON.parse(hexArrayToAscii(bytes.slice(4, 4 + count)));
+  try {
+    return JSON.parse(hexArrayToAscii(bytes.slice(4, 4 + count)));
+  } catch {
+    return undefined;
+  }
 }
 
 export const MAX_PREFIXED_TEXT_BYTES = 255;

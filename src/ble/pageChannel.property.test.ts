@@ -1,0 +1,204 @@
+import fc from 'fast-check';
+import { bytesToBase64 } from '../../sim/ble/base64';
+import { createSimulatedCentral } from '../../sim/ble/createSimulatedCentral';
+import { bytesToHex } from '../../sim/ble/bytes';
+import { encodeReplyFrames } from '../../sim/ble/robotFrame';
+import type { SimulatedRobot } from '../../sim/ble/SimulatedRobot';
+import { isAndroid, isIOS } from '../platform/os';
+import { BleController } from './BleController';
+import { ExchangeScope } from './exchangeOwner';
+import { createPageChannel } from './pageChannel';
+import {
+  connectRobot,
+  endSimulatedLink,
+  runLink,
+  type SimulatedLink,
+} from './simulatedLink.testkit';
+import { tapCentral, type TappedCentral } from './tapCentral.testkit';
+
+jest.mock('../platform/os');
+
+const RUNS = { numRuns: 1000 };
+const hex2 = (value: number) => value.toString(16).padStart(2, '0');
+
+// Two pairs that a page waits for at once, and one it does not.
+const VOLUME = { instruction: 0x03, child: 0x07 };
+const LIGHT = { instruction: 0x03, child: 0x08 };
+const OTHER = { instruction: 0x01, child: 0x07 };
+const asPair = ({ instruction, child }: typeof VOLUME) => ({
+  instruction: hex2(instruction),
+  child: hex2(child),
+});
+
+let link: SimulatedLink;
+let tap: TappedCentral;
+let robot: SimulatedRobot;
+
+beforeEach(async () => {
+  jest.mocked(isAndroid).mockReturnValue(true);
+  jest.mocked(isIOS).mockReturnValue(false);
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error');
+  const central = createSimulatedCentral({ robots: [{ model: 'MZ' }] });
+  tap = tapCentral(central);
+  BleController.configure(tap.central);
+  link = {
+    central,
+    controller: BleController.getInstance(),
+    robot: () => central.robots[0],
+  };
+  robot = await connectRobot(link, 'MZ');
+  // The robot takes the requests; the test notifies the replies itself.
+  robot.script.silentOn('*');
+});
+
+afterEach(() => {
+  endSimulatedLink(link);
+  jest.restoreAllMocks();
+});
+
+const replyArb = fc.record({
+  payload: fc.uint8Array({ maxLength: 400 }),
+  packetData: fc.integer({ min: 1, max: 112 }),
+});
+
+function notification(frame: Uint8Array): string {
+  return bytesToBase64(frame);
+}
+
+function replyNotifications(
+  pair: typeof VOLUME,
+  reply: { payload: Uint8Array; packetData: number },
+): string[] {
+  return encodeReplyFrames(
+    pair.instruction,
+    pair.child,
+    reply.payload,
+    reply.packetData,
+  ).map(notification);
+}
+
+/** Notifications the channel must pass over: another pair's reply, bytes of any kind, text that is no Base64. */
+const noiseArb = fc.oneof(
+  replyArb.map(reply => replyNotifications(OTHER, reply)[0]),
+  fc
+    .uint8Array({ maxLength: 300 })
+    .filter(
+      bytes => !(bytes[0] === 0x55 && bytes[1] === 0x55 && bytes[2] === 0x55),
+    )
+    .map(bytes => bytesToBase64(bytes)),
+  fc.string({ unit: 'binary', maxLength: 300 }),
+);
+
+async function settleWrites(): Promise<void> {
+  await runLink();
+  expect(jest.getTimerCount()).toBe(0);
+}
+
+it('replies of two pairs interleaved with other notifications reach their own handlers, once each', async () => {
+  await fc.assert(
+    fc.asyncProperty(
+      replyArb,
+      replyArb,
+      fc.array(fc.tuple(fc.integer({ min: 0, max: 2 }), noiseArb), {
+        maxLength: 8,
+      }),
+      fc.array(fc.boolean(), { maxLength: 30 }),
+      async (volumeReply, lightReply, noise, picks) => {
+        const page = new ExchangeScope();
+        const channel = createPageChannel(page);
+        const volume = jest.fn();
+        const light = jest.fn();
+        channel.send({
+          command: asPair(VOLUME),
+          timeoutMs: 5000,
+          onReply: volume,
+        });
+        channel.send({
+          command: asPair(LIGHT),
+          timeoutMs: 5000,
+          onReply: light,
+        });
+
+        const queues = [
+          replyNotifications(VOLUME, volumeReply),
+          replyNotifications(LIGHT, lightReply),
+        ];
+        const pending = [...noise];
+        for (const pick of picks) {
+          const queue = queues[pick ? 1 : 0];
+          if (queue.length > 0) {
+            tap.notify(queue.shift()!);
+          }
+          if (pending.length > 0 && pending[0][0] === 0) {
+            tap.notify(pending.shift()![1]);
+          } else if (pending.length > 0) {
+            pending[0][0] -= 1;
+          }
+        }
+        [
+          ...queues[0],
+          ...queues[1],
+          ...pending.map(([, text]) => text),
+        ].forEach(tap.notify);
+
+        expect(volume.mock.calls.map(([data]) => data)).toEqual([
+          bytesToHex(volumeReply.payload),
+        ]);
+        expect(light.mock.calls.map(([data]) => data)).toEqual([
+          bytesToHex(lightReply.payload),
+        ]);
+        expect(channel.isWaiting(asPair(VOLUME))).toBe(false);
+        expect(channel.isWaiting(asPair(LIGHT))).toBe(false);
+        page.close();
+        expect(link.controller.listenerCount()).toBe(0);
+        await settleWrites();
+      },
+    ),
+    RUNS,
+  );
+  expect(console.error).not.toHaveBeenCalled();
+});
+
+it('no notification of any length or content makes the channel throw', async () => {
+  await fc.assert(
+    fc.asyncProperty(
+      fc.array(
+        fc.oneof(
+          noiseArb,
+          // The pair's own header and pair, then anything: taken as it comes, but never a throw.
+          fc
+            .uint8Array({ maxLength: 200 })
+            .map(tail =>
+              bytesToBase64(
+                Uint8Array.of(0x55, 0x55, 0x55, 0x0d, 0x03, ...tail),
+              ),
+            ),
+        ),
+        { maxLength: 10 },
+      ),
+      async notifications => {
+        const page = new ExchangeScope();
+        const channel = createPageChannel(page);
+        const light = jest.fn();
+        channel.send({
+          command: asPair(LIGHT),
+          timeoutMs: 5000,
+          onReply: light,
+        });
+        notifications.forEach(tap.notify);
+        expect(light.mock.calls.length).toBeLessThanOrEqual(1);
+        expect(link.controller.listenerCount()).toBe(1);
+        page.close();
+        expect(link.controller.listenerCount()).toBe(0);
+        await settleWrites();
+      },
+    ),
+    RUNS,
+  );
+  expect(console.error).not.toHaveBeenCalled();
+});

@@ -1,0 +1,283 @@
+import fc from 'fast-check';
+import { bytesToHex } from '../../sim/ble/bytes';
+import {
+  REQUEST_HEADER,
+  encodeFrames,
+  encodeReplyFrames,
+} from '../../sim/ble/robotFrame';
+import { collectInfo, decodeFrame } from './frame';
+import { parseDeviceFactoryInfo } from './getDeviceFactoryInfo';
+import { parseDeviceWifiInfo } from './getDeviceWifiInfo';
+import {
+  decodeLengthPrefixedJson,
+  encodeLengthPrefixedJson,
+  hexBytes,
+  isStatusSuccess,
+  readLengthPrefixedText,
+  readNumericReply,
+} from './payloads';
+import { ReplyGatherer } from './replyGatherer';
+
+const RUNS = { numRuns: 1000 };
+
+interface Pair {
+  instruction: number;
+  child: number;
+}
+
+const hex2 = (value: number) => value.toString(16).padStart(2, '0');
+const gathererOf = ({ instruction, child }: Pair) =>
+  new ReplyGatherer(hex2(instruction), hex2(child));
+const samePair = (a: Pair, b: Pair) =>
+  a.instruction === b.instruction && a.child === b.child;
+
+const pairArb = fc.record({
+  instruction: fc.integer({ min: 0, max: 255 }),
+  child: fc.integer({ min: 0, max: 255 }),
+});
+const payloadArb = fc.uint8Array({ maxLength: 600 });
+/** A reply as the robot frames it, in packets of 1 to 112 data bytes. */
+const replyArb = fc.record({
+  payload: payloadArb,
+  packetData: fc.integer({ min: 1, max: 112 }),
+});
+
+function replyFrames(
+  pair: Pair,
+  { payload, packetData }: { payload: Uint8Array; packetData: number },
+): string[] {
+  return encodeReplyFrames(
+    pair.instruction,
+    pair.child,
+    payload,
+    packetData,
+  ).map(bytesToHex);
+}
+
+/** Hex texts of any length and content, and texts that are not hex at all. */
+const anyTextArb = fc.oneof(
+  fc.string({
+    unit: fc.constantFrom(...'0123456789abcdefABCDEF'),
+    maxLength: 400,
+  }),
+  fc.string({ unit: 'binary', maxLength: 400 }),
+  fc.string({ unit: 'binary', minLength: 1000, maxLength: 3000 }),
+);
+
+/** What the gatherer of `pair` must not take: frames of other pairs, of the app's header, packet 0, any other text. */
+function noiseArb(pair: Pair): fc.Arbitrary<string> {
+  return fc.oneof(
+    fc
+      .tuple(pairArb, payloadArb)
+      .filter(([other]) => !samePair(other, pair))
+      .map(([other, payload]) =>
+        bytesToHex(
+          encodeReplyFrames(other.instruction, other.child, payload)[0],
+        ),
+      ),
+    payloadArb.map(payload =>
+      bytesToHex(
+        encodeFrames(REQUEST_HEADER, pair.instruction, pair.child, payload)[0],
+      ),
+    ),
+    payloadArb.map(payload => {
+      const frame = encodeReplyFrames(pair.instruction, pair.child, payload)[0];
+      frame.set([0, 0], 11);
+      return bytesToHex(frame);
+    }),
+    anyTextArb.filter(text => !text.startsWith('555555')),
+  );
+}
+
+/** Pushes every frame; gives each non-null result with the index of its frame. */
+function gather(gatherer: ReplyGatherer, frames: string[]) {
+  return frames.flatMap((frame, index) => {
+    const data = gatherer.push(frame);
+    return data === null ? [] : [{ index, data }];
+  });
+}
+
+describe('gathering a reply', () => {
+  it('frames of another pair, of the app header or with packet number 0, and other texts never change what is gathered', () => {
+    fc.assert(
+      fc.property(
+        pairArb.chain(pair =>
+          fc.tuple(
+            fc.constant(pair),
+            replyArb,
+            fc.array(fc.tuple(fc.nat(), noiseArb(pair)), { maxLength: 12 }),
+          ),
+        ),
+        ([pair, reply, noise]) => {
+          const frames = replyFrames(pair, reply);
+          const mixed = [...frames];
+          for (const [at, text] of noise) {
+            mixed.splice(at % (mixed.length + 1), 0, text);
+          }
+          const last = mixed.lastIndexOf(frames[frames.length - 1]);
+          expect(gather(gathererOf(pair), mixed)).toEqual([
+            { index: last, data: bytesToHex(reply.payload) },
+          ]);
+        },
+      ),
+      RUNS,
+    );
+  });
+
+  it('packets of two pairs interleaved are gathered apart', () => {
+    fc.assert(
+      fc.property(
+        fc.tuple(pairArb, pairArb).filter(([a, b]) => !samePair(a, b)),
+        replyArb,
+        replyArb,
+        fc.array(fc.boolean(), { maxLength: 40 }),
+        ([pairA, pairB], replyA, replyB, picks) => {
+          const framesA = replyFrames(pairA, replyA);
+          const framesB = replyFrames(pairB, replyB);
+          const queues = [[...framesA], [...framesB]];
+          const mixed: string[] = [];
+          for (const pick of picks) {
+            const queue = queues[pick ? 1 : 0];
+            if (queue.length > 0) {
+              mixed.push(queue.shift()!);
+            }
+          }
+          mixed.push(...queues[0], ...queues[1]);
+          const gatheredA = gather(gathererOf(pairA), mixed);
+          const gatheredB = gather(gathererOf(pairB), mixed);
+          expect(gatheredA.map(result => result.data)).toEqual([
+            bytesToHex(replyA.payload),
+          ]);
+          expect(gatheredB.map(result => result.data)).toEqual([
+            bytesToHex(replyB.payload),
+          ]);
+        },
+      ),
+      RUNS,
+    );
+  });
+
+  it('a packet notified again is joined once', () => {
+    fc.assert(
+      fc.property(
+        pairArb,
+        replyArb,
+        fc.array(fc.integer({ min: 1, max: 3 }), { maxLength: 10 }),
+        (pair, reply, repeats) => {
+          const frames = replyFrames(pair, reply);
+          const repeated = frames.flatMap((frame, k) =>
+            Array<string>(repeats[k] ?? 1).fill(frame),
+          );
+          expect(
+            gather(gathererOf(pair), repeated).map(result => result.data),
+          ).toEqual([bytesToHex(reply.payload)]);
+        },
+      ),
+      RUNS,
+    );
+  });
+
+  it('a reply whose checksum bytes are wrong is gathered as it comes: the app does not check them', () => {
+    fc.assert(
+      fc.property(
+        pairArb,
+        replyArb,
+        fc.array(fc.integer({ min: 0, max: 255 })),
+        (pair, reply, checksums) => {
+          const frames = encodeReplyFrames(
+            pair.instruction,
+            pair.child,
+            reply.payload,
+            reply.packetData,
+          ).map((frame, k) => {
+            frame[frame.length - 1] =
+              checksums[k] ?? 255 - frame[frame.length - 1];
+            return bytesToHex(frame);
+          });
+          expect(
+            gather(gathererOf(pair), frames).map(result => result.data),
+          ).toEqual([bytesToHex(reply.payload)]);
+        },
+      ),
+      RUNS,
+    );
+  });
+
+  it('no text of any length or content makes the gatherer, collectInfo or the frame reader throw', () => {
+    fc.assert(
+      fc.property(
+        pairArb,
+        fc.array(
+          fc.oneof(
+            anyTextArb,
+            // Frames of the pair cut short or run on, from the header to any length.
+            fc
+              .tuple(replyArb, fc.nat({ max: 300 }), anyTextArb)
+              .map(([reply, cut, tail]) =>
+                (
+                  replyFrames({ instruction: 1, child: 8 }, reply)[0] + tail
+                ).slice(0, cut),
+              ),
+          ),
+          { maxLength: 8 },
+        ),
+        (pair, texts) => {
+          const gatherer = gathererOf(pair);
+          let gathered = '';
+          for (const text of texts) {
+            const data = gatherer.push(text);
+            expect(data === null || typeof data === 'string').toBe(true);
+            gathered = collectInfo(text, '01', '08', gathered).respData;
+            expect(typeof decodeFrame(text).dataHex).toBe('string');
+          }
+        },
+      ),
+      RUNS,
+    );
+  });
+});
+
+describe('reading a reply', () => {
+  beforeEach(() => {
+    // Bytes that are no hex are dropped with a warning.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('no data of any length or content makes a reply reader throw', () => {
+    fc.assert(
+      fc.property(anyTextArb, fc.nat({ max: 40 }), (data, offset) => {
+        const identity = parseDeviceFactoryInfo(data);
+        expect(identity === null || typeof identity.cpuId === 'string').toBe(
+          true,
+        );
+        expect(typeof parseDeviceWifiInfo(data).wifiState).toBe('string');
+        const value = readNumericReply(data);
+        expect(value === null || Number.isFinite(value)).toBe(true);
+        expect(typeof isStatusSuccess(data)).toBe('boolean');
+        expect(typeof readLengthPrefixedText(hexBytes(data), offset)).toBe(
+          'string',
+        );
+        decodeLengthPrefixedJson(data);
+      }),
+      RUNS,
+    );
+  });
+
+  it('a length-prefixed JSON reply gives back what was sent, whatever follows its text', () => {
+    fc.assert(
+      fc.property(
+        fc.jsonValue({ stringUnit: 'grapheme', maxDepth: 3 }),
+        fc.uint8Array({ maxLength: 20 }),
+        (value, trailing) => {
+          const data = encodeLengthPrefixedJson(value) + bytesToHex(trailing);
+          expect(JSON.stringify(decodeLengthPrefixedJson(data))).toBe(
+            JSON.stringify(value),
+          );
+        },
+      ),
+      RUNS,
+    );
+  });
+});
