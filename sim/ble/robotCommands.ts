@@ -27,13 +27,25 @@ export interface StatusReply {
   status: number;
 }
 
+export interface SizedListReply {
+  /** bytes of the whole reply: the 4-byte count and the JSON text */
+  byteCount: number;
+}
+
 export interface RobotReplies {
   '00/00': RobotIdentity;
   '03/01': WifiStatusReply;
   '04/01': StatusReply;
+  [BENCH_LIST_PAIR]: SizedListReply;
 }
 
 export type RobotPair = keyof RobotReplies;
+
+/**
+ * A command no firmware has, for the benchmark: the request is a u32 little-endian byte count,
+ * the reply a length-prefixed JSON list of program records of exactly that many bytes.
+ */
+export const BENCH_LIST_PAIR = 'ff/01';
 
 export interface RobotCommand<F> {
   models: readonly ProductCode[];
@@ -137,6 +149,48 @@ function joinWifi(state: RobotState, request: Uint8Array): StatusReply {
   return { status: STATUS_OK };
 }
 
+function readU32le(bytes: Uint8Array): number {
+  return (
+    ((bytes[0] ?? 0) |
+      ((bytes[1] ?? 0) << 8) |
+      ((bytes[2] ?? 0) << 16) |
+      ((bytes[3] ?? 0) << 24)) >>>
+    0
+  );
+}
+
+/** A JSON list of records like a program list, padded in its last record to `length` characters (ASCII). */
+function programListJson(length: number): string {
+  const records: string[] = [];
+  const last = (id: number, pad: number) =>
+    JSON.stringify({ id, name: 'x'.repeat(Math.max(0, pad)) });
+  let used = 2; // the brackets
+  for (let id = 1; ; id++) {
+    const record = JSON.stringify({
+      id,
+      name: `Program ${id}`,
+      author: 'Pomri',
+      likes: id % 97,
+    });
+    const separator = records.length > 0 ? 1 : 0;
+    const closing = last(id + 1, 0).length + 1;
+    if (used + separator + record.length + closing > length) {
+      const lastSeparator = records.length > 0 ? 1 : 0;
+      records.push(
+        last(id, length - used - lastSeparator - last(id, 0).length),
+      );
+      return `[${records.join(',')}]`;
+    }
+    records.push(record);
+    used += separator + record.length;
+  }
+}
+
+function encodeSizedList({ byteCount }: SizedListReply): Uint8Array {
+  const json = utf8Encode(programListJson(byteCount - 4));
+  return concatBytes([u32le(json.length), json]);
+}
+
 export const ROBOT_COMMANDS: RobotCommandTable = {
   '00/00': {
     models: PRODUCT_CODES,
@@ -155,6 +209,12 @@ export const ROBOT_COMMANDS: RobotCommandTable = {
     handle: joinWifi,
     current: () => ({ status: STATUS_OK }),
     encode: ({ status }) => Uint8Array.of(status & 0xff),
+  },
+  [BENCH_LIST_PAIR]: {
+    models: PRODUCT_CODES,
+    handle: (_, request) => ({ byteCount: readU32le(request) }),
+    current: () => ({ byteCount: 0 }),
+    encode: encodeSizedList,
   },
 };
 
