@@ -4,9 +4,12 @@ import { utf8Decode, utf8Encode } from './utf8';
 
 const ALPHABET =
   'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const SEXTETS = new Map<string, number>(
-  [...ALPHABET].map((char, index) => [char, index]),
-);
+const PADDING = '='.charCodeAt(0);
+/** The sextet of each character code below 128; -1 outside the alphabet. */
+const SEXTETS = new Int8Array(128).fill(-1);
+[...ALPHABET].forEach((char, index) => {
+  SEXTETS[char.charCodeAt(0)] = index;
+});
 
 /** Bytes as standard Base64 with "=" padding. */
 export function bytesToBase64(bytes: ArrayLike<number>): string {
@@ -34,12 +37,13 @@ export function base64ToBytes(text: string): number[] {
   const bytes: number[] = [];
   let bits = 0;
   let bitCount = 0;
-  for (const char of text) {
-    if (char === '=') {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === PADDING) {
       break;
     }
-    const sextet = SEXTETS.get(char);
-    if (sextet === undefined) {
+    const sextet = code < 128 ? SEXTETS[code] : -1;
+    if (sextet < 0) {
       continue;
     }
     bits = ((bits << 6) | sextet) & 0xffffff;

@@ -7,10 +7,21 @@ const HEX_DIGITS = /^[0-9a-fA-F]+$/;
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
 /** Bytes as lower-case hex text. */
+/** The value of each hex digit's character code below 128; -1 for other characters. */
+const NIBBLES = new Int8Array(128).fill(-1);
+[...'0123456789abcdef'].forEach((digit, value) => {
+  NIBBLES[digit.charCodeAt(0)] = value;
+  NIBBLES[digit.toUpperCase().charCodeAt(0)] = value;
+});
+
+const BYTE_HEX = Array.from({ length: 256 }, (_, byte) =>
+  byte.toString(16).padStart(2, '0'),
+);
+
 export function bytesToHex(bytes: ArrayLike<number>): string {
   let hex = '';
   for (let i = 0; i < bytes.length; i++) {
-    hex += bytes[i].toString(16).padStart(2, '0');
+    hex += BYTE_HEX[bytes[i]] ?? bytes[i].toString(16).padStart(2, '0');
   }
   return hex;
 }
@@ -20,10 +31,19 @@ export function bytesToHex(bytes: ArrayLike<number>): string {
  * first other character); a lone last digit is the high digit of a byte.
  */
 export function hexToBytes(hex: string): number[] {
-  const digits = /^[0-9a-fA-F]*/.exec(hex)?.[0] ?? '';
-  const bytes: number[] = [];
-  for (let i = 0; i < digits.length; i += 2) {
-    bytes.push(parseInt(digits.slice(i, i + 2).padEnd(2, '0'), 16));
+  const nibble = (at: number) => {
+    const code = hex.charCodeAt(at);
+    return code < 128 ? NIBBLES[code] : -1;
+  };
+  let end = 0;
+  while (end < hex.length && nibble(end) >= 0) {
+    end++;
+  }
+  // Filled in place: growing the list byte by byte is several times slower.
+  const bytes = new Array<number>(Math.ceil(end / 2));
+  for (let k = 0; k < bytes.length; k++) {
+    const i = 2 * k;
+    bytes[k] = nibble(i) * 16 + (i + 1 < end ? nibble(i + 1) : 0);
   }
   return bytes;
 }

@@ -37,12 +37,20 @@ export function utf8Encode(text: string): number[] {
   return bytes;
 }
 
+const UNITS_PER_CHUNK = 4096;
+
 /**
  * The text of UTF-8 bytes, or null when they are not valid UTF-8 (truncated or
  * overlong sequences, stray continuation bytes, surrogates, beyond U+10FFFF).
  */
 export function utf8Decode(bytes: ArrayLike<number>): string | null {
+  // UTF-16 code units, turned into text a chunk at a time: one call per character is slow.
   const parts: string[] = [];
+  const units: number[] = [];
+  const flush = () => {
+    parts.push(String.fromCharCode(...units));
+    units.length = 0;
+  };
   let i = 0;
   while (i < bytes.length) {
     const lead = bytes[i];
@@ -81,9 +89,17 @@ export function utf8Decode(bytes: ArrayLike<number>): string | null {
     if (code < least || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
       return null;
     }
-    parts.push(String.fromCodePoint(code));
+    if (code > 0xffff) {
+      units.push(0xd800 + ((code - 0x10000) >> 10), 0xdc00 + (code & 0x3ff));
+    } else {
+      units.push(code);
+    }
+    if (units.length >= UNITS_PER_CHUNK) {
+      flush();
+    }
     i += length;
   }
+  flush();
   return parts.join('');
 }
 
