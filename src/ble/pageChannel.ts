@@ -39,6 +39,7 @@ export interface PageChannel {
 }
 
 interface Waiting {
+  key: string;
   request: ChannelRequest;
   gatherer: ReplyGatherer;
   timer: ReturnType<typeof setTimeout>;
@@ -76,13 +77,14 @@ export function createPageChannel(owner: ExchangeOwner): PageChannel {
 
   const onFrame = (value: unknown): void => {
     const frame = String(value);
-    for (const [key, entry] of [...waiting]) {
+    // A handler may send again, which changes the map: walk a copy.
+    Array.from(waiting.values()).forEach(entry => {
       const data = entry.gatherer.push(frame);
-      if (data !== null && waiting.get(key) === entry) {
-        stopWaiting(key);
+      if (data !== null && waiting.get(entry.key) === entry) {
+        stopWaiting(entry.key);
         entry.request.onReply(data, store.getState());
       }
-    }
+    });
   };
 
   /** False without a connected robot. */
@@ -124,6 +126,7 @@ export function createPageChannel(owner: ExchangeOwner): PageChannel {
       const key = pairKey(command);
       stopWaiting(key);
       const entry: Waiting = {
+        key,
         request,
         gatherer: new ReplyGatherer(command.instruction, command.child),
         timer: setTimeout(() => {

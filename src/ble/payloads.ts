@@ -1,6 +1,12 @@
-import { char2Hex, decimalToHexString, hexArrayToAscii } from '../utils/hex';
+import {
+  char2Hex,
+  decimalToHexString,
+  hexArrayToAscii,
+  hexToBytes,
+} from '../utils/hex';
+import { bytesToLatin1 } from '../utils/latin1';
 import { sliceStrToArray } from '../utils/text';
-import { getStringLength } from '../utils/utf8';
+import { getStringLength, utf8Decode } from '../utils/utf8';
 
 /** Hex text cut into its bytes (two hex digits each); the empty text has none. */
 export function hexBytes(hex: string): string[] {
@@ -18,13 +24,14 @@ export function encodeLengthPrefixedJson(value: unknown): string {
  * (which no JSON text gives) when the reply is shorter than its count or its text is no JSON.
  */
 export function decodeLengthPrefixedJson(dataHex: string): unknown {
-  const bytes = hexBytes(dataHex);
-  const count = parseInt(bytes.slice(0, 4).reverse().join(''), 16);
-  if (bytes.length < 4 || Number.isNaN(count)) {
+  const countHex = dataHex.slice(0, 8);
+  const count = parseInt(hexBytes(countHex).reverse().join(''), 16);
+  if (countHex.length < 8 || Number.isNaN(count)) {
     return undefined;
   }
+  const bytes = hexToBytes(dataHex.slice(8, 8 + 2 * count));
   try {
-    return JSON.parse(hexArrayToAscii(bytes.slice(4, 4 + count)));
+    return JSON.parse(utf8Decode(bytes) ?? bytesToLatin1(bytes));
   } catch {
     return undefined;
   }
