@@ -7,7 +7,11 @@ const file = {
 };
 
 it('off the phone sends the file as a named Blob of the given type', async () => {
-  const form = await createMultipartForm({ file, type: 'device_face' });
+  // Under Jest this is the engine's own FormData, which React Native's types do not describe.
+  const form = (await createMultipartForm({
+    file,
+    type: 'device_face',
+  })) as unknown as { get(name: string): unknown };
   const part = form.get('file') as File;
   expect(part.name).toBe('image');
   expect(part.type).toBe('image/jpeg');
@@ -25,15 +29,16 @@ it("on the phone hands React Native's FormData the file part itself", async () =
       return [];
     }
   }
-  const original = global.FormData;
-  global.FormData = PhoneFormData as unknown as typeof FormData;
+  const globals = globalThis as unknown as { FormData: unknown };
+  const original = globals.FormData;
+  globals.FormData = PhoneFormData;
   try {
     await createMultipartForm({
       file: { ...file, uri: 'file:///tmp/p.jpg' },
       type: 'device_face',
     });
   } finally {
-    global.FormData = original;
+    globals.FormData = original;
   }
   expect(appended).toEqual([
     ['file', { uri: 'file:///tmp/p.jpg', name: 'image', type: 'image/jpeg' }],
