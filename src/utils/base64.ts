@@ -1,5 +1,5 @@
 /* eslint-disable no-bitwise -- a byte codec works on bits */
-import { bytesToHex, hexToBytes } from './hex';
+import { BYTE_HEX, hexToBytes } from './hex';
 import { utf8Decode, utf8Encode } from './utf8';
 
 const ALPHABET =
@@ -29,12 +29,8 @@ export function bytesToBase64(bytes: ArrayLike<number>): string {
   return out;
 }
 
-/**
- * The bytes of a Base64 text. Characters outside the alphabet are skipped,
- * reading ends at the first "=", and an incomplete last byte is dropped.
- */
-export function base64ToBytes(text: string): number[] {
-  const bytes: number[] = [];
+/** Calls `take` with each byte of a Base64 text, in order. */
+function forEachBase64Byte(text: string, take: (byte: number) => void): void {
   let bits = 0;
   let bitCount = 0;
   for (let i = 0; i < text.length; i++) {
@@ -50,14 +46,29 @@ export function base64ToBytes(text: string): number[] {
     bitCount += 6;
     if (bitCount >= 8) {
       bitCount -= 8;
-      bytes.push((bits >> bitCount) & 0xff);
+      take((bits >> bitCount) & 0xff);
     }
   }
+}
+
+/**
+ * The bytes of a Base64 text. Characters outside the alphabet are skipped,
+ * reading ends at the first "=", and an incomplete last byte is dropped.
+ */
+export function base64ToBytes(text: string): number[] {
+  const bytes: number[] = [];
+  forEachBase64Byte(text, byte => bytes.push(byte));
   return bytes;
 }
 
+/** The bytes of a Base64 text (read as `base64ToBytes` does) as hex text. */
 export function base64ToHex(text: string): string {
-  return bytesToHex(base64ToBytes(text));
+  // Straight to hex, with no list in between: every notification passes here.
+  let hex = '';
+  forEachBase64Byte(text, byte => {
+    hex += BYTE_HEX[byte];
+  });
+  return hex;
 }
 
 export function hexToBase64(hex: string): string {

@@ -115,13 +115,13 @@ describe('hexArrayToAscii', () => {
 describe('bytesToHex and hexToBytes', () => {
   it('convert both ways in lower case', () => {
     expect(bytesToHex([0, 15, 16, 255])).toBe('000f10ff');
-    expect(hexToBytes('000F10fF')).toEqual([0, 15, 16, 255]);
+    expect([...hexToBytes('000F10fF')]).toEqual([0, 15, 16, 255]);
   });
 
   it('read a lone last digit as a high digit and stop at a non-hex character', () => {
-    expect(hexToBytes('abc')).toEqual([0xab, 0xc0]);
-    expect(hexToBytes('0102zz03')).toEqual([1, 2]);
-    expect(hexToBytes('')).toEqual([]);
+    expect([...hexToBytes('abc')]).toEqual([0xab, 0xc0]);
+    expect([...hexToBytes('0102zz03')]).toEqual([1, 2]);
+    expect([...hexToBytes('')]).toEqual([]);
   });
 });
 

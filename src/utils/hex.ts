@@ -1,3 +1,4 @@
+/* eslint-disable no-bitwise -- a byte codec works on bits */
 import { bytesToLatin1 } from './latin1';
 import { log } from './log';
 import { sliceStrToArray } from './text';
@@ -6,7 +7,6 @@ import { utf8Decode, utf8Encode } from './utf8';
 const HEX_DIGITS = /^[0-9a-fA-F]+$/;
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
-/** Bytes as lower-case hex text. */
 /** The value of each hex digit's character code below 128; -1 for other characters. */
 const NIBBLES = new Int8Array(128).fill(-1);
 [...'0123456789abcdef'].forEach((digit, value) => {
@@ -14,10 +14,13 @@ const NIBBLES = new Int8Array(128).fill(-1);
   NIBBLES[digit.toUpperCase().charCodeAt(0)] = value;
 });
 
-const BYTE_HEX = Array.from({ length: 256 }, (_, byte) =>
-  byte.toString(16).padStart(2, '0'),
+/** Each byte value as two lower-case hex digits. */
+export const BYTE_HEX: readonly string[] = Array.from(
+  { length: 256 },
+  (_, byte) => byte.toString(16).padStart(2, '0'),
 );
 
+/** Bytes as lower-case hex text. */
 export function bytesToHex(bytes: ArrayLike<number>): string {
   let hex = '';
   for (let i = 0; i < bytes.length; i++) {
@@ -26,26 +29,31 @@ export function bytesToHex(bytes: ArrayLike<number>): string {
   return hex;
 }
 
+function nibbleAt(hex: string, at: number): number {
+  const code = hex.charCodeAt(at);
+  return code < 128 ? NIBBLES[code] : -1;
+}
+
 /**
  * The bytes of the hex digits at the start of the text (reading stops at the
  * first other character); a lone last digit is the high digit of a byte.
  */
-export function hexToBytes(hex: string): number[] {
-  const nibble = (at: number) => {
-    const code = hex.charCodeAt(at);
-    return code < 128 ? NIBBLES[code] : -1;
-  };
-  let end = 0;
-  while (end < hex.length && nibble(end) >= 0) {
-    end++;
+export function hexToBytes(hex: string): Uint8Array {
+  // A typed array filled in one pass: replies run to hundreds of kilobytes.
+  const bytes = new Uint8Array((hex.length + 1) >> 1);
+  let count = 0;
+  for (let i = 0; i < hex.length; i += 2) {
+    const high = nibbleAt(hex, i);
+    if (high < 0) {
+      break;
+    }
+    const low = i + 1 < hex.length ? nibbleAt(hex, i + 1) : -1;
+    bytes[count++] = high * 16 + (low < 0 ? 0 : low);
+    if (low < 0) {
+      break;
+    }
   }
-  // Filled in place: growing the list byte by byte is several times slower.
-  const bytes = new Array<number>(Math.ceil(end / 2));
-  for (let k = 0; k < bytes.length; k++) {
-    const i = 2 * k;
-    bytes[k] = nibble(i) * 16 + (i + 1 < end ? nibble(i + 1) : 0);
-  }
-  return bytes;
+  return bytes.subarray(0, count);
 }
 
 /**
@@ -80,7 +88,8 @@ export function decimalToHexString(
 /** The frame checksum: 255 minus the low byte of the sum of the text's bytes. */
 export function generalCheckSum(hex: string): string {
   if (hex !== '' && !HEX_DIGITS.test(hex)) {
-    throw new TypeError(`Not hex text: ${hex}`);
+    // The text may be a frame with a Wi-Fi password in it: never repeat it in the error.
+    throw new TypeError('Not hex text');
   }
   let sum = 0;
   for (const piece of sliceStrToArray(hex)) {
@@ -167,5 +176,5 @@ export function ab2hex(buffer: ArrayBuffer): string {
 }
 
 export function hexStringToArrayBuffer(hex: string): ArrayBuffer {
-  return Uint8Array.from(hexToBytes(hex)).buffer;
+  return hexToBytes(hex).slice().buffer;
 }

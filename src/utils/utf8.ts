@@ -39,6 +39,19 @@ export function utf8Encode(text: string): number[] {
 
 const UNITS_PER_CHUNK = 4096;
 
+/** Bytes [start, end) that are all below 0x80, as text. */
+function asciiText(
+  bytes: ArrayLike<number>,
+  start: number,
+  end: number,
+): string {
+  const run =
+    bytes instanceof Uint8Array
+      ? bytes.subarray(start, end)
+      : Array.prototype.slice.call(bytes, start, end);
+  return String.fromCharCode.apply(null, run as unknown as number[]);
+}
+
 /**
  * The text of UTF-8 bytes, or null when they are not valid UTF-8 (truncated or
  * overlong sequences, stray continuation bytes, surrogates, beyond U+10FFFF).
@@ -48,20 +61,30 @@ export function utf8Decode(bytes: ArrayLike<number>): string | null {
   const parts: string[] = [];
   const units: number[] = [];
   const flush = () => {
-    parts.push(String.fromCharCode(...units));
-    units.length = 0;
+    if (units.length > 0) {
+      parts.push(String.fromCharCode(...units));
+      units.length = 0;
+    }
   };
   let i = 0;
   while (i < bytes.length) {
     const lead = bytes[i];
+    if (lead < 0x80) {
+      // A run of ASCII (most of a JSON reply) is taken whole.
+      const limit = Math.min(bytes.length, i + UNITS_PER_CHUNK);
+      let end = i + 1;
+      while (end < limit && bytes[end] < 0x80) {
+        end++;
+      }
+      flush();
+      parts.push(asciiText(bytes, i, end));
+      i = end;
+      continue;
+    }
     let length: number;
     let least: number;
     let code: number;
-    if (lead < 0x80) {
-      length = 1;
-      least = 0;
-      code = lead;
-    } else if (lead >= 0xc2 && lead <= 0xdf) {
+    if (lead >= 0xc2 && lead <= 0xdf) {
       length = 2;
       least = 0x80;
       code = lead & 0x1f;
