@@ -1,4 +1,5 @@
 import { setTagList, store } from '../store';
+import { deepClone } from '../utils/deepClone';
 import { apiRequest } from './apiRequest';
 import { listReply } from './listReply';
 import type {
@@ -82,11 +83,12 @@ function builtInTags(): ProgramTag[] {
 /**
  * The plaza's tags, built-in ones first: from the cache when filled, else from the server (and
  * then cached). Never rejects: without server tags it answers with the built-in tags alone.
+ * The tags are the caller's own copies, free to change (the store's are frozen).
  */
 export async function getTagListFunc(): Promise<ProgramTag[]> {
   const cached = store.getState().tag.list;
   if (cached.length > 0) {
-    return cached;
+    return deepClone(cached);
   }
   try {
     const reply = await getTagList({
@@ -102,7 +104,7 @@ export async function getTagListFunc(): Promise<ProgramTag[]> {
       ...reply.data.list.map(tag => ({ ...tag, is_selected: false })),
     ];
     store.dispatch(setTagList(tags));
-    return tags;
+    return deepClone(tags);
   } catch {
     return builtInTags();
   }

@@ -779,6 +779,35 @@ describe('getTagListFunc', () => {
     expect(harness.standIn.requests).toHaveLength(1);
   });
 
+  it('answers with copies the caller may change, from the server and from the cache', async () => {
+    const fromServer = await getTagListFunc();
+    const fromCache = await getTagListFunc();
+    const stored = store.getState().tag.list;
+    expect(fromCache).toEqual(stored);
+    expect(fromCache).not.toBe(stored);
+
+    for (const tags of [fromServer, fromCache]) {
+      tags.forEach(tag => {
+        tag.is_selected = tag.id === 3;
+      });
+      expect(tags.map(tag => tag.is_selected)).toEqual([
+        false,
+        false,
+        false,
+        false,
+        true,
+      ]);
+    }
+    expect(store.getState().tag.list).toBe(stored);
+    expect(stored.map(tag => tag.is_selected)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+
   it.each([
     [
       'no tags',
