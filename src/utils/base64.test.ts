@@ -21,6 +21,23 @@ describe('Base64', () => {
     );
   });
 
+  it('reads any text, noise and padding included, to hex as it reads it to bytes', () => {
+    const base64Char = fc.constantFrom(
+      ...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/= \n%'.split(
+        '',
+      ),
+    );
+    fc.assert(
+      fc.property(fc.array(base64Char, { maxLength: 40 }), chars => {
+        const text = chars.join('');
+        expect(base64ToHex(text)).toBe(
+          Buffer.from(base64ToBytes(text)).toString('hex'),
+        );
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
   it.each([
     ['', ''],
     ['aa', 'qg=='],

@@ -61,11 +61,33 @@ export function base64ToBytes(text: string): number[] {
   return bytes;
 }
 
+/** Each 12-bit value as three hex digits: two Base64 characters at a time. */
+const TWELVE_BITS_HEX = Array.from({ length: 4096 }, (_, value) =>
+  value.toString(16).padStart(3, '0'),
+);
+
+function sextetAt(text: string, at: number): number {
+  const code = text.charCodeAt(at);
+  return code < 128 ? SEXTETS[code] : -1;
+}
+
 /** The bytes of a Base64 text (read as `base64ToBytes` does) as hex text. */
 export function base64ToHex(text: string): string {
-  // Straight to hex, with no list in between: every notification passes here.
+  // Every notification passes here: whole quartets go by table, straight to hex.
   let hex = '';
-  forEachBase64Byte(text, byte => {
+  const whole = text.length - (text.length % 4);
+  let at = 0;
+  for (; at < whole; at += 4) {
+    const a = sextetAt(text, at);
+    const b = sextetAt(text, at + 1);
+    const c = sextetAt(text, at + 2);
+    const d = sextetAt(text, at + 3);
+    if ((a | b | c | d) < 0) {
+      break; // padding or a stray character: the rest goes the careful way
+    }
+    hex += TWELVE_BITS_HEX[(a << 6) | b] + TWELVE_BITS_HEX[(c << 6) | d];
+  }
+  forEachBase64Byte(text.slice(at), byte => {
     hex += BYTE_HEX[byte];
   });
   return hex;

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import {
   ab2hex,
   bytesToHex,
@@ -36,6 +37,23 @@ describe('decimalToHexString', () => {
 
   it('is big-endian by default', () => {
     expect(decimalToHexString(0x0102, 4)).toBe('0102');
+  });
+
+  it("wraps any integer to any width as exact two's complement arithmetic does", () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.integer(), fc.maxSafeInteger(), fc.bigInt().map(String)),
+        fc.integer({ min: 1, max: 20 }),
+        (value, digits) => {
+          const modulus = BigInt(16) ** BigInt(digits);
+          const wrapped = ((BigInt(value) % modulus) + modulus) % modulus;
+          expect(decimalToHexString(value, digits)).toBe(
+            wrapped.toString(16).padStart(digits, '0'),
+          );
+        },
+      ),
+      { numRuns: 1000 },
+    );
   });
 
   it.each<number | string>([1.5, NaN, Infinity, 'abc', '', '1.0', ' 1'])(

@@ -1,7 +1,6 @@
 /* eslint-disable no-bitwise -- a byte codec works on bits */
 import { bytesToLatin1 } from './latin1';
 import { log } from './log';
-import { sliceStrToArray } from './text';
 import { utf8Decode, utf8Encode } from './utf8';
 
 const HEX_DIGITS = /^[0-9a-fA-F]+$/;
@@ -76,13 +75,37 @@ export function decimalToHexString(
   if (!Number.isInteger(digits) || digits < 1) {
     throw new RangeError(`Bad number of hex digits: ${digits}`);
   }
+  const hex = wrapToHexDigits(value, digits);
+  return bigEndian ? hex : reverseBytes(hex);
+}
+
+/** Hex text cut into bytes from its start, in the opposite order (a lone last digit comes first). */
+function reverseBytes(hex: string): string {
+  let reversed = '';
+  for (let start = (hex.length - 1) & ~1; start >= 0; start -= 2) {
+    reversed += hex.slice(start, start + 2);
+  }
+  return reversed;
+}
+
+/** Widths whose modulus, 16 to the power of the width, is still exact in a double. */
+const MAX_DOUBLE_DIGITS = 13;
+
+function wrapToHexDigits(value: number | string, digits: number): string {
+  const number = Number(value);
+  if (digits <= MAX_DOUBLE_DIGITS && Number.isSafeInteger(number)) {
+    // Frames build several of these per packet: plain numbers are much faster than BigInt.
+    const modulus = 16 ** digits;
+    return (((number % modulus) + modulus) % modulus)
+      .toString(16)
+      .padStart(digits, '0');
+  }
   const modulus = BigInt(`0x1${'0'.repeat(digits)}`);
   let rest = BigInt(value) % modulus;
   if (rest < BigInt(0)) {
     rest += modulus;
   }
-  const hex = rest.toString(16).padStart(digits, '0');
-  return bigEndian ? hex : sliceStrToArray(hex).reverse().join('');
+  return rest.toString(16).padStart(digits, '0');
 }
 
 /** The frame checksum: 255 minus the low byte of the sum of the text's bytes. */
@@ -92,10 +115,12 @@ export function generalCheckSum(hex: string): string {
     throw new TypeError('Not hex text');
   }
   let sum = 0;
-  for (const piece of sliceStrToArray(hex)) {
-    sum += parseInt(piece.padEnd(2, '0'), 16);
+  for (let i = 0; i < hex.length; i += 2) {
+    // A lone last digit is the high digit of its byte.
+    sum +=
+      nibbleAt(hex, i) * 16 + (i + 1 < hex.length ? nibbleAt(hex, i + 1) : 0);
   }
-  return (255 - (sum % 256)).toString(16).padStart(2, '0');
+  return BYTE_HEX[255 - (sum % 256)];
 }
 
 /** The UTF-8 bytes of a text as hex text. */
