@@ -160,11 +160,20 @@ export function refreshTokenApi(
 
 /**
  * Trades the stored refresh token for a new access token and stores it. Rejects with the reply
- * when it refuses or grants no access token, so that the client's sign-in reset runs.
+ * when it refuses or grants no access token, so that the client's sign-in reset runs. Rejects
+ * too, storing nothing, when the session ended while the refresh ran (the user signed out, or
+ * in again with other tokens).
  */
 export async function refreshTokenFunc(): Promise<ApiReply<TokenGrant>> {
   const { refreshToken } = store.getState().user.tokenInfo;
   const reply = await refreshTokenApi({ token: refreshToken });
+  if (store.getState().user.tokenInfo.refreshToken !== refreshToken) {
+    const ended: ApiReply<TokenGrant> = {
+      success: false,
+      msg: 'Unauthorized',
+    };
+    throw ended;
+  }
   const grant = reply.data;
   if (
     !reply.success ||

@@ -1,6 +1,7 @@
 import * as navigation from '../app/navigation';
 import { globalMessage } from '../components/globalMessage';
-import { store } from '../store';
+import { secretStorage } from '../platform/memorySecretStorage';
+import { clearUserData, persistor, store } from '../store';
 import { apiRequest } from './apiRequest';
 import { getEmailCode } from './auth';
 import { AUTH_PATHS } from './authPaths';
@@ -158,6 +159,55 @@ describe('a failed refresh', () => {
       await expect(getUserInfoApi()).resolves.toMatchObject({ success: true });
       expect(sent(REFRESH)).toHaveLength(2);
       expect(storedAccessToken()).not.toBe(old.accessToken);
+    },
+  );
+});
+
+describe('a refresh that ends after the session ended', () => {
+  it.each([
+    ['the user signed out', () => store.dispatch(clearUserData())],
+    [
+      'the user signed in again',
+      () => {
+        harness.signIn('again@example.com');
+      },
+    ],
+  ])(
+    'when %s stores nothing, resends nothing and fails every waiter',
+    async (_, endSession) => {
+      expiredSession();
+      harness.standIn.controls.delay(REFRESH, 150);
+      const first = getUserInfoApi();
+      await until(() => sent(REFRESH).length === 1);
+      const parked = getUserInfoApi();
+      await until(() => sent(USER).length === 2);
+      endSession();
+      const session = store.getState().user.tokenInfo;
+      const issuedBefore = new Set(harness.standIn.state.accessTokens.keys());
+
+      const [own, waiter] = await Promise.allSettled([first, parked]);
+
+      expect(own).toMatchObject({
+        status: 'rejected',
+        reason: { message: expect.stringContaining('401') },
+      });
+      expect(waiter).toEqual({
+        status: 'rejected',
+        reason: { success: false, msg: 'Unauthorized' },
+      });
+      const granted = [...harness.standIn.state.accessTokens.keys()].filter(
+        token => !issuedBefore.has(token),
+      );
+      expect(granted).toHaveLength(1);
+      expect(store.getState().user.tokenInfo).toEqual(session);
+      await persistor.flush();
+      expect([...secretStorage.entries.values()]).not.toContain(granted[0]);
+      expect(secretStorage.entries.get('accessToken')).toBe(
+        session.accessToken || undefined,
+      );
+      expect(sent(USER)).toHaveLength(2);
+      expect(replaceSpy).toHaveBeenCalledTimes(1);
+      expect(replaceSpy).toHaveBeenCalledWith('Login', {});
     },
   );
 });
