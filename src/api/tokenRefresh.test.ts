@@ -1,11 +1,13 @@
 import * as navigation from '../app/navigation';
 import { globalMessage } from '../components/globalMessage';
 import { secretStorage } from '../platform/memorySecretStorage';
+import { createMultipartForm } from '../platform/multipartForm';
 import { clearUserData, persistor, store } from '../store';
 import { apiRequest } from './apiRequest';
 import { getEmailCode } from './auth';
 import { AUTH_PATHS } from './authPaths';
 import { setUpStandInHarness } from './testing/standInHarness';
+import { singleFileUpload } from './upload';
 import { getUserInfoApi } from './user';
 
 const harness = setUpStandInHarness();
@@ -225,6 +227,42 @@ it('a resent request refused again is rejected without a second refresh', async 
   expect(sent(REFRESH)).toHaveLength(1);
   expect(sent(USER)).toHaveLength(2);
   expect(replaceSpy).not.toHaveBeenCalled();
+});
+
+it('an upload refused for an expired token is resent with the file and the new token', async () => {
+  const old = expiredSession();
+  const picture = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 9, 8, 7, 0xff, 0xd9]);
+  const form = await createMultipartForm({
+    file: {
+      uri: `data:image/jpeg;base64,${picture.toString('base64')}`,
+      name: 'image',
+      type: 'image/jpeg',
+    },
+    type: 'device_face',
+  });
+
+  const reply = await singleFileUpload(form);
+
+  expect(reply.success).toBe(true);
+  const uploads = harness.standIn.requests.filter(r =>
+    r.path.endsWith('/api/upload/singleFileUpload'),
+  );
+  expect(uploads.map(r => r.headers.authorization)).toEqual([
+    `Bearer ${old.accessToken}`,
+    `Bearer ${storedAccessToken()}`,
+  ]);
+  expect(storedAccessToken()).not.toBe(old.accessToken);
+  const resent = uploads[1];
+  expect(resent.headers['content-type']).toMatch(
+    /^multipart\/form-data; boundary=/,
+  );
+  expect(resent.text).toContain(
+    'Content-Disposition: form-data; name="file"; filename="image"',
+  );
+  expect(resent.body.includes(picture)).toBe(true);
+  expect(resent.text).toMatch(/name="type"\r\n\r\ndevice_face\r\n/);
+  const served = await fetch(reply.data?.url ?? '');
+  expect(Buffer.from(await served.arrayBuffer())).toEqual(picture);
 });
 
 it('a refresh stores the new access token and expiry and keeps the refresh token', async () => {
