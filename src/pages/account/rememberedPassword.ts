@@ -5,12 +5,23 @@
 export const REMEMBERED_MASK = '********';
 
 /**
- * The field's text after the first keystroke on the mask: the field is cleared, keeping only what
- * was typed beyond the mask (or a text that replaced it whole).
+ * The field's text after the first keystroke on the mask: the mask goes, and only what the user
+ * inserted stays (the text between the parts it shares with the mask at its start and its end).
+ * A keystroke that only deleted leaves the field empty.
  */
 export function afterFirstKeystroke(text: string): string {
-  if (text.startsWith(REMEMBERED_MASK)) {
-    return text.slice(REMEMBERED_MASK.length);
+  const mask = REMEMBERED_MASK;
+  const shared = Math.min(text.length, mask.length);
+  let start = 0;
+  while (start < shared && text[start] === mask[start]) {
+    start += 1;
   }
-  return REMEMBERED_MASK.startsWith(text) ? '' : text;
+  let end = 0;
+  while (
+    end < shared - start &&
+    text[text.length - 1 - end] === mask[mask.length - 1 - end]
+  ) {
+    end += 1;
+  }
+  return text.slice(start, text.length - end);
 }
