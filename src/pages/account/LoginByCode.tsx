@@ -9,7 +9,7 @@ import { useLoginByCode } from './useLoginByCode';
 
 /** The sign-in form by e-mailed code; stays mounted while hidden so its input survives. */
 export function LoginByCode({ shown }: { shown: boolean }): React.JSX.Element {
-  const { form, phase, countdown, emailRef, codeRef, sendCode, login } =
+  const { form, phase, countdown, emailRef, codeRef, sendCodeFunc, login } =
     useLoginByCode();
 
   return (
@@ -52,7 +52,7 @@ export function LoginByCode({ shown }: { shown: boolean }): React.JSX.Element {
         />
         <Pressable
           style={codeStyles.send}
-          onPress={sendCode}
+          onPress={sendCodeFunc}
           testID="sendCodeButton"
         >
           {countdown.counting ? (

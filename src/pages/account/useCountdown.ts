@@ -37,8 +37,9 @@ export function useCountdown(from: number): Countdown {
     }
     countingRef.current = true;
     setCounting(true);
+    // One step of this start, on its own count n.
     let n = countRef.current;
-    const step = () => {
+    const codeCountDownFunc = () => {
       if (n <= 0) {
         stopTimer();
         countRef.current = from;
@@ -51,8 +52,8 @@ export function useCountdown(from: number): Countdown {
       setCount(n);
       n -= 1;
     };
-    step();
-    timerRef.current = setInterval(step, 1000);
+    codeCountDownFunc();
+    timerRef.current = setInterval(codeCountDownFunc, 1000);
   }, [from, stopTimer]);
 
   return { count, counting, start };

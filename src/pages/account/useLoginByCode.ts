@@ -39,7 +39,7 @@ export function useLoginByCode() {
     codeRef.current?.blur();
   };
 
-  const sendCode = async () => {
+  const sendCodeFunc = async () => {
     if (countdown.counting) {
       return;
     }
@@ -89,5 +89,5 @@ export function useLoginByCode() {
     }
   };
 
-  return { form, phase, countdown, emailRef, codeRef, sendCode, login };
+  return { form, phase, countdown, emailRef, codeRef, sendCodeFunc, login };
 }
