@@ -92,6 +92,29 @@ describe('sign-in by e-mailed code', () => {
     },
   );
 
+  it.each([
+    ['the code request', CODE_PATH, () => fireEvent.press(sendButton())],
+    ['the sign-in', LOGIN_PATH, pressLogin],
+  ])('a refusal of %s without a text shows no toast', async (_, path, tap) => {
+    const app = await startApp({ os: 'ios' });
+    app.server.controls.fail(path, {
+      status: 200,
+      body: { success: false, msg: '' },
+    });
+    fireEvent.changeText(emailField(), 'ann@example.com');
+    fireEvent.changeText(codeField(), '123456');
+    tap();
+    await waitUntil(
+      () =>
+        sent(app, path).length === 1 &&
+        screen.queryByTestId('globalLoadingOverlay') === null,
+    );
+    await settle();
+    expect(screen.queryByTestId('customInfoToast')).toBeNull();
+    expect(screen.getByText('Send Code')).toBeTruthy();
+    expect(currentRoute()).toBe('Login');
+  });
+
   it('leaves a missing path to the HTTP client dialog, with no toast', async () => {
     const app = await startApp({ os: 'ios' });
     app.server.controls.fail(CODE_PATH, { status: 404 });

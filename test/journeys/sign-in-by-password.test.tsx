@@ -115,6 +115,26 @@ describe('sign-in by password', () => {
     expect(app.store.getState().user.userInfo.id).toBe(0);
   });
 
+  it('shows no toast for a refusal without a text', async () => {
+    const app = await startApp({ os: 'ios' });
+    app.server.controls.fail(LOGIN_PATH, {
+      status: 200,
+      body: { success: false, msg: '' },
+    });
+    toPasswordMode();
+    fireEvent.changeText(emailField(), EMAIL);
+    fireEvent.changeText(passwordField(), PASSWORD);
+    pressLogin();
+    await waitUntil(
+      () =>
+        logins(app).length === 1 &&
+        screen.queryByTestId('globalLoadingOverlay') === null,
+    );
+    await settle();
+    expect(toastSpy).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('Login');
+  });
+
   it('signs in with the sealed password, remembers it after log-out, forgets it after deletion', async () => {
     const app = await startApp({ os: 'ios' });
     app.server.controls.addUser({ email: EMAIL, password: PASSWORD });

@@ -1,8 +1,11 @@
 import Toast from 'react-native-toast-message';
 import { rejectionMsg } from './rejectionMsg';
 
-/** The sign-in pages' notice: the app's own "customInfo" toast at the bottom. */
+/** The sign-in pages' notice: the app's own "customInfo" toast at the bottom; none for no text. */
 export function showLoginToast(text: string): void {
+  if (text === '') {
+    return;
+  }
   Toast.show({ type: 'customInfo', text1: text, position: 'bottom' });
 }
 
@@ -13,8 +16,5 @@ export function showDefaultToast(text: string): void {
 
 /** Shows the server's `msg` of a rejected call; transport errors were shown by the HTTP client. */
 export function showRejectionToast(error: unknown): void {
-  const msg = rejectionMsg(error);
-  if (msg) {
-    showLoginToast(msg);
-  }
+  showLoginToast(rejectionMsg(error) ?? '');
 }
