@@ -99,24 +99,47 @@ export function decodeFrame(frame: string): DecodedFrame {
   };
 }
 
-/** The decoded frame when it is a robot's reply packet of the pair, else null. */
+const INSTRUCTION_AT = 2 * (BLEARGSLENS.HEADERLEN + BLEARGSLENS.LENTHLEN);
+const CHILD_AT =
+  INSTRUCTION_AT + 2 * (BLEARGSLENS.INSTRUCTIONLEN + BLEARGSLENS.ENCRYPTIONLEN);
+const PACKET_AT = CHILD_AT + 2 * BLEARGSLENS.INSTRUCTIONLEN;
+const TOTAL_AT = PACKET_AT + 2 * BLEARGSLENS.PACKNUMINFOLEN;
+
+/** The packet numbers and data of a notified frame. */
+export interface ReplyPacket {
+  curPackNum: number;
+  totalPackNum: number;
+  dataHex: string;
+}
+
+/**
+ * The packet when the frame is a robot's reply packet of the pair, else null. Every notification
+ * of a page passes here for each awaited pair, so a frame of another pair is turned away before
+ * anything is cut out of it.
+ */
 export function matchReplyFrame(
   frame: string,
   instruction: string,
   child: string,
-): DecodedFrame | null {
-  if (!frame.startsWith(DEVICE_FRAME_HEADER)) {
-    return null;
-  }
-  const decoded = decodeFrame(frame);
+): ReplyPacket | null {
   if (
-    decoded.instructHex !== instruction ||
-    decoded.childInstructHex !== child ||
-    !(decoded.curPackNum > 0)
+    !frame.startsWith(DEVICE_FRAME_HEADER) ||
+    instruction.length !== 2 * BLEARGSLENS.INSTRUCTIONLEN ||
+    child.length !== 2 * BLEARGSLENS.INSTRUCTIONLEN ||
+    !frame.startsWith(instruction, INSTRUCTION_AT) ||
+    !frame.startsWith(child, CHILD_AT)
   ) {
     return null;
   }
-  return decoded;
+  const curPackNum = readU16le(frame.slice(PACKET_AT, TOTAL_AT));
+  if (!(curPackNum > 0)) {
+    return null;
+  }
+  return {
+    curPackNum,
+    totalPackNum: readU16le(frame.slice(TOTAL_AT, DATA_OFFSET)),
+    dataHex: frame.slice(DATA_OFFSET, Math.max(DATA_OFFSET, frame.length - 2)),
+  };
 }
 
 /** Adds a notified frame's data to what was gathered for the pair; finished at the last packet. */
