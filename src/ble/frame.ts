@@ -65,11 +65,21 @@ export function formatFrames(
   return frames;
 }
 
+function hexDigitValue(code: number): number {
+  if (code >= 48 && code <= 57) {
+    return code - 48;
+  }
+  const lower = code | 0x20; // eslint-disable-line no-bitwise
+  return lower >= 97 && lower <= 102 ? lower - 87 : NaN;
+}
+
+/** Four hex digits as a little-endian 16-bit number; NaN for anything else. */
 function readU16le(hex: string): number {
-  if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
+  if (hex.length !== 4) {
     return NaN;
   }
-  return parseInt(hex.slice(2, 4) + hex.slice(0, 2), 16);
+  const digit = (at: number) => hexDigitValue(hex.charCodeAt(at));
+  return ((digit(2) * 16 + digit(3)) * 16 + digit(0)) * 16 + digit(1);
 }
 
 /** Reads a frame's fields at their fixed offsets; neither the header, the length byte nor the checksum is checked. */
