@@ -1,19 +1,28 @@
 import React, { createRef } from 'react';
+import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { isIOS } from '../platform/os';
 import {
   ImageSourceSheet,
   type ImageSourceSheetHandle,
 } from './ImageSourceSheet';
+
+jest.mock('../platform/os', () => ({ isIOS: jest.fn(() => false) }));
 
 function renderSheet() {
   const ref = createRef<ImageSourceSheetHandle>();
   const onSelect = jest.fn();
   render(<ImageSourceSheet ref={ref} onSelectImageType={onSelect} />);
   const show = () => act(() => ref.current?.showModal());
-  return { onSelect, show };
+  // What iOS does once the closed Modal has gone from the screen.
+  const modalGone = () =>
+    act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+  return { onSelect, show, modalGone };
 }
 
 describe('ImageSourceSheet', () => {
+  beforeEach(() => jest.mocked(isIOS).mockReturnValue(false));
+
   it.each([
     ['Camera', 'camera'],
     ['Photo album', 'photo'],
@@ -36,5 +45,24 @@ describe('ImageSourceSheet', () => {
     show();
     fireEvent.press(screen.getByText('Photo album'));
     expect(onSelect.mock.calls).toEqual([['photo']]);
+  });
+
+  it('on iOS reports the choice only once the Modal has gone, and only once', () => {
+    jest.mocked(isIOS).mockReturnValue(true);
+    const { onSelect, show, modalGone } = renderSheet();
+    show();
+    fireEvent.press(screen.getByText('Camera'));
+    expect(screen.queryByText('Camera')).toBeNull();
+    expect(onSelect).not.toHaveBeenCalled();
+    modalGone();
+    expect(onSelect.mock.calls).toEqual([['camera']]);
+    modalGone();
+    expect(onSelect).toHaveBeenCalledTimes(1);
+
+    // closed by the dim: nothing to report when it has gone
+    show();
+    fireEvent.press(screen.getByTestId('imageSourceDim'));
+    modalGone();
+    expect(onSelect).toHaveBeenCalledTimes(1);
   });
 });

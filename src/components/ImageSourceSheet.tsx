@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useState } from 'react';
+import React, { useImperativeHandle, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { COLORS } from '../config/constants';
+import { isIOS } from '../platform/os';
 
 export type ImageSourceKind = 'camera' | 'photo';
 
@@ -26,13 +27,26 @@ export function ImageSourceSheet({
   onSelectImageType,
 }: Props): React.JSX.Element {
   const [visible, setVisible] = useState(false);
+  const chosenRef = useRef<ImageSourceKind | null>(null);
 
   useImperativeHandle(ref, () => ({ showModal: () => setVisible(true) }), []);
 
   const hide = () => setVisible(false);
   const choose = (kind: ImageSourceKind) => {
     hide();
-    onSelectImageType(kind);
+    if (isIOS()) {
+      // iOS may never show a picker or an alert opened while a Modal is still closing.
+      chosenRef.current = kind;
+    } else {
+      onSelectImageType(kind);
+    }
+  };
+  const dismissed = () => {
+    const kind = chosenRef.current;
+    chosenRef.current = null;
+    if (kind !== null) {
+      onSelectImageType(kind);
+    }
   };
 
   return (
@@ -41,6 +55,7 @@ export function ImageSourceSheet({
       animationType="none"
       visible={visible}
       onRequestClose={hide}
+      onDismiss={dismissed}
     >
       {visible && (
         <StatusBar backgroundColor="rgba(0,0,0,0.6)" barStyle="light-content" />

@@ -3,6 +3,7 @@ export { clearAlerts, openAlerts, recordedAlerts } from './alertMock';
 export type { RecordedAlert } from './alertMock';
 export { watchConsole } from './consoleWatch';
 export type { ConsoleWatch } from './consoleWatch';
+export { finishModalDismissals } from './modals';
 export { setTestOS } from './osMock';
 export type { TestOS } from './osMock';
 export { seedSignedIn, signInByCode, signInByPassword } from './signIn';

@@ -3,6 +3,7 @@ import { navigationRef } from '../../src/app/navigation';
 import { IMAGES } from '../../src/assets/images';
 import { ANDROID_PERMISSIONS } from '../../src/platform/androidPermissions';
 import {
+  finishModalDismissals,
   openAlert,
   openAlerts,
   pressAlertButton,
@@ -99,6 +100,7 @@ function chooseSource(page: AvatarPage, label: 'Camera' | 'Photo album') {
       : screen.getByText('Avatar'),
   );
   fireEvent.press(screen.getByText(label));
+  finishModalDismissals();
 }
 
 const avatarUploads = (app: AppHarness) =>
