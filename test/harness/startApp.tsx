@@ -81,12 +81,13 @@ export function stackRoutes(): string[] {
 }
 
 /** Waits (in real time, moving no fake clock) until `name` is the route on top. */
-export function waitForRoute(
+export async function waitForRoute(
   name: RouteName,
   timeoutMs?: number,
 ): Promise<void> {
-  return waitUntil(() => {
+  await waitUntil(() => {
     expect(currentRoute()).toBe(name);
+    return true;
   }, timeoutMs);
 }
 

@@ -39,8 +39,9 @@ function realNow(): number {
 }
 
 /**
- * Polls `check` (an assertion or a predicate) until it holds, letting I/O and renders run between
- * tries; fake time does not move. Fails after `timeoutMs` of real time with the last error.
+ * Polls `check` until it returns a truthy value (null, undefined, false, 0 and "" do not hold; an
+ * assertion returns true after its expects), letting I/O and renders run between tries; fake time
+ * does not move. Gives that value; fails after `timeoutMs` of real time with the last error.
  */
 export async function waitUntil<T>(
   check: () => T,
@@ -51,7 +52,7 @@ export async function waitUntil<T>(
   for (;;) {
     try {
       const value = check();
-      if (value !== false) {
+      if (value) {
         return value;
       }
       lastError = new Error('condition never held');
