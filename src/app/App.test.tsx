@@ -15,7 +15,7 @@ jest
 const { default: App } = require('./App') as typeof import('./App');
 const { globalLoading } =
   require('../components/globalLoading') as typeof import('../components/globalLoading');
-const { navigationRef, replace } =
+const { navigate, navigationRef, replace } =
   require('./navigation') as typeof import('./navigation');
 const { persistor, store, setUserInfo, setTokenInfo, createWifiSsidPwd } =
   require('../store') as typeof import('../store');
@@ -31,13 +31,19 @@ describe('App', () => {
     expect(screen.getByText('Hello')).toBeTruthy();
     expect(navigationRef.isReady()).toBe(false);
 
-    replace('Home', {}); // before the container exists: dropped
+    // Before the container exists both are dropped.
+    replace('Home', {});
+    navigate('PrivacyTerms', {});
     await act(async () => releaseRestore());
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()?.name).toBe('Login'),
     );
     act(() => globalLoading.hide());
     expect(screen.queryByTestId('globalLoadingOverlay')).toBeNull();
+
+    act(() => navigate('PrivacyTerms', {}));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PrivacyTerms');
+    act(() => navigationRef.goBack());
 
     // replace leaves a single route, with nothing to go back to
     act(() => navigationRef.navigate('AccountSetting', undefined));

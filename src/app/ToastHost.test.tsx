@@ -33,6 +33,16 @@ describe('toast host', () => {
     });
   });
 
+  it.each(['success', 'error', 'info', 'warn'])(
+    'draws a %s toast with its icon and text',
+    type => {
+      render(<ToastHost />);
+      act(() => Toast.show({ type, text1: `A ${type} notice` }));
+      expect(screen.getByText(`A ${type} notice`)).toBeTruthy();
+      expect(screen.getByTestId(`toastIcon-${type}`)).toBeTruthy();
+    },
+  );
+
   describe('visible time', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());

@@ -2,9 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, {
   BaseToast,
-  ErrorToast,
-  InfoToast,
-  SuccessToast,
   type ToastConfig,
   type ToastConfigParams,
 } from 'react-native-toast-message';
@@ -42,13 +39,37 @@ function CustomInfoToast({
   );
 }
 
+/** The host's own kinds: a coloured edge and an icon beside the text. */
+const KINDS = {
+  success: { glyph: '✓', color: '#69C779' },
+  error: { glyph: '✕', color: '#FE6301' },
+  info: { glyph: 'i', color: '#87CEFA' },
+  warn: { glyph: '!', color: '#FFC107' },
+} as const;
+
+function kindToast(kind: keyof typeof KINDS) {
+  const { glyph, color } = KINDS[kind];
+  return (props: ToastConfigParams<unknown>) => (
+    <BaseToast
+      {...props}
+      style={{ borderLeftColor: color }}
+      text1NumberOfLines={2}
+      renderLeadingIcon={() => (
+        <View style={styles.iconBox} testID={`toastIcon-${kind}`}>
+          <View style={[styles.icon, { backgroundColor: color }]}>
+            <Text style={styles.iconGlyph}>{glyph}</Text>
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
 export const toastConfig: ToastConfig = {
-  success: props => <SuccessToast {...props} text1NumberOfLines={2} />,
-  error: props => <ErrorToast {...props} text1NumberOfLines={2} />,
-  info: props => <InfoToast {...props} text1NumberOfLines={2} />,
-  warn: props => (
-    <BaseToast {...props} style={styles.warn} text1NumberOfLines={2} />
-  ),
+  success: kindToast('success'),
+  error: kindToast('error'),
+  info: kindToast('info'),
+  warn: kindToast('warn'),
   customInfo: props => <CustomInfoToast {...props} />,
 };
 
@@ -74,5 +95,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
   },
   text: { color: '#FFFFFF' },
-  warn: { borderLeftColor: '#FFC107' },
+  iconBox: { justifyContent: 'center', paddingLeft: 15 },
+  icon: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconGlyph: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
 });

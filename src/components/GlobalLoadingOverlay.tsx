@@ -70,12 +70,11 @@ export function GlobalLoadingOverlay({ ref }: Props): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  // Mounted after the route stack and before the toast host: drawn between the two.
   inWindow: {
     position: 'absolute',
     top: 0,
     left: 0,
-    zIndex: 9999,
-    elevation: 9999,
   },
   hidden: { display: 'none' },
   dim: {

@@ -7,6 +7,7 @@ import type { KeyValueStorage } from './secretSplittingStorage';
 import {
   addAlarm,
   clearUserData,
+  delUserData,
   createWifiSsidPwd,
   setAddDeviceDraw,
   setLastConnectedBleDevMacId,
@@ -224,5 +225,72 @@ describe('persistence', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = await start(storage, createMemorySecretStorage());
     expect(app.store.getState().user.userInfo.id).toBe(0);
+  });
+
+  it('saves a sign-out whose token removal fails, and never restores that token', async () => {
+    const storage = createAsyncStorage('failing-remove');
+    const secrets = createMemorySecretStorage();
+    const first = await start(storage, secrets);
+    signIn(first.store.dispatch);
+    await first.persistor.flush();
+
+    const remove = jest
+      .spyOn(secrets, 'remove')
+      .mockRejectedValue(new Error('keychain locked'));
+    const warn = jest
+      .spyOn(console, 'warn')
+      .mockImplementation(() => undefined);
+    first.store.dispatch(clearUserData());
+    await first.persistor.flush();
+    const raw = JSON.parse((await storage.getItem('persist:root')) ?? '{}');
+    expect(raw.user.userInfo.id).toBe(0);
+    expect(secrets.entries.get('accessToken')).toBe('access-token-secret');
+    expect(JSON.stringify(warn.mock.calls)).not.toContain(
+      'access-token-secret',
+    );
+
+    remove.mockRestore();
+    const second = await start(storage, secrets);
+    expect(second.store.getState().user.tokenInfo).toEqual({
+      accessToken: '',
+      refreshToken: '',
+      expireTimeStamp: 0,
+    });
+    expect(second.store.getState().user.userInfo.password).toBe('Pass1234word');
+    expect(secrets.entries.has('accessToken')).toBe(false);
+    expect(secrets.entries.has('refreshToken')).toBe(false);
+  });
+
+  it('forgets the e-mail and the remembered password of a deleted account across a restart', async () => {
+    const storage = createAsyncStorage('deleted');
+    const secrets = createMemorySecretStorage();
+    const first = await start(storage, secrets);
+    signIn(first.store.dispatch);
+    await first.persistor.flush();
+    first.store.dispatch(delUserData());
+    await first.persistor.flush();
+
+    const second = await start(storage, secrets);
+    expect(second.store.getState().user.userInfo).toMatchObject({
+      id: 0,
+      email: '',
+      password: '',
+    });
+    expect([...secrets.entries.keys()].sort()).toEqual([
+      'wifi:home-net',
+      'wifi:office net',
+    ]);
+  });
+
+  it('clears old keychain entries when the saved record is damaged', async () => {
+    const storage = createAsyncStorage('damaged-with-secrets');
+    const secrets = createMemorySecretStorage();
+    await secrets.set('accessToken', 'old-token');
+    await secrets.set('wifi:home-net', 'old-wifi');
+    await storage.setItem('persist:root', 'not json at all');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const app = await start(storage, secrets);
+    expect(app.store.getState().user.tokenInfo.accessToken).toBe('');
+    expect(secrets.entries.size).toBe(0);
   });
 });

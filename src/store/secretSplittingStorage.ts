@@ -29,6 +29,8 @@ interface SecretField {
 }
 
 const WIFI_PREFIX = 'wifi:';
+/** Names of the secrets a record goes with: a keychain entry it does not name is a leftover. */
+const SECRET_NAMES_KEY = 'secretNames';
 
 function objectAt(
   record: PersistedRecord,
@@ -121,20 +123,26 @@ export function createSecretSplittingStorage(
     return run;
   }
 
+  // A failed keychain call is logged and tried again at the next write; the record is written anyway.
   async function syncSecrets(wanted: SecretMap): Promise<void> {
     for (const [name, secret] of wanted) {
-      if (!secret) {
-        continue;
-      }
-      if (stored.get(name) !== secret) {
-        await secrets.set(name, secret);
-        stored.set(name, secret);
+      if (secret && stored.get(name) !== secret) {
+        try {
+          await secrets.set(name, secret);
+          stored.set(name, secret);
+        } catch (error) {
+          log.warn('credential storage write failed', name, error);
+        }
       }
     }
     for (const name of [...stored.keys()]) {
       if (!wanted.get(name)) {
-        await secrets.remove(name);
-        stored.delete(name);
+        try {
+          await secrets.remove(name);
+          stored.delete(name);
+        } catch (error) {
+          log.warn('credential storage removal failed', name, error);
+        }
       }
     }
   }
@@ -152,6 +160,9 @@ export function createSecretSplittingStorage(
       }
     }
     await syncSecrets(wanted);
+    next.record[SECRET_NAMES_KEY] = [...wanted]
+      .filter(([, secret]) => secret)
+      .map(([name]) => name);
     await storage.setItem(next.key, JSON.stringify(next.record));
   }
 
@@ -168,30 +179,55 @@ export function createSecretSplittingStorage(
     }
   }
 
-  async function clearLeftoverSecrets(): Promise<void> {
+  /** The saved record; undefined when there is none or it cannot be read. */
+  async function readRecord(key: string): Promise<PersistedRecord | undefined> {
+    try {
+      const text = await storage.getItem(key);
+      const record: unknown = text ? JSON.parse(text) : undefined;
+      return record !== null && typeof record === 'object'
+        ? (record as PersistedRecord)
+        : undefined;
+    } catch (error) {
+      log.warn('saved state unreadable, starting fresh', error);
+      return undefined;
+    }
+  }
+
+  /** Removes every keychain entry of this app but those named in `keep`. */
+  async function clearLeftoverSecrets(
+    keep: ReadonlySet<string> = new Set(),
+  ): Promise<void> {
     try {
       for (const name of await secrets.names()) {
-        await secrets.remove(name);
+        if (!keep.has(name)) {
+          await secrets.remove(name);
+          stored.delete(name);
+        }
       }
     } catch (error) {
       log.warn('credential storage cleanup failed', error);
     }
-    stored.clear();
   }
 
   return {
     getItem(key) {
       return enqueue(async () => {
-        const text = await storage.getItem(key);
-        const record = text ? (JSON.parse(text) as PersistedRecord) : undefined;
+        const record = await readRecord(key);
         if (!record) {
           // Nothing saved (first start, or a reinstall on iOS, which keeps the keychain).
           await clearLeftoverSecrets();
           return undefined;
         }
+        const listed = record[SECRET_NAMES_KEY];
+        delete record[SECRET_NAMES_KEY];
+        const names = new Set(Array.isArray(listed) ? listed.map(String) : []);
+        // Only the secrets this record went with: an entry whose removal failed stays out.
+        const read = (name: string) =>
+          names.has(name) ? readSecret(name) : Promise.resolve('');
         for (const field of SECRET_FIELDS) {
-          await field.restore(record, readSecret);
+          await field.restore(record, read);
         }
+        await clearLeftoverSecrets(names);
         return record;
       });
     },
