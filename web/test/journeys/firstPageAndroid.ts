@@ -1,9 +1,11 @@
 import type { Journey } from '../journey';
-import { waitForPersistedRecord } from '../persistedRecord';
+import { signInWithCode } from './signInWithCode';
+import { waitForStoredSignIn } from './storedSignIn';
 
 export const firstPageAndroid: Journey = {
   name: 'first-page-android',
-  async run({ page, open, screenshot }) {
+  async run(context) {
+    const { page, open, screenshot } = context;
     await open('/');
     await page.getByTestId('SplashScreen').waitFor();
     await screenshot('splash');
@@ -11,9 +13,12 @@ export const firstPageAndroid: Journey = {
     await page.getByTestId('LoginScreen').waitFor();
     await screenshot('login');
 
-    // A second start restores the record the first one saved.
-    await waitForPersistedRecord(page);
+    // A second start restores the signed-in user: the splash then gives way to "Home".
+    await signInWithCode(context, 'android@example.com');
+    await waitForStoredSignIn(page);
     await page.reload();
     await page.getByTestId('SplashScreen').waitFor();
+    await page.getByTestId('HomePage').waitFor();
+    await screenshot('home-after-restart');
   },
 };
