@@ -182,6 +182,23 @@ describe('scanning', () => {
     await runLink();
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('a stop while waiting for Bluetooth shows no warning and starts no native scan', async () => {
+    link = startSimulatedLink({ adapterState: 'PoweredOff' });
+    jest.mocked(sendBluetoothEnableRequest).mockResolvedValue();
+    const startNative = jest.spyOn(link.central, 'startDeviceScan');
+    const starting = link.controller.startScan(() => undefined, {
+      timeout: 30,
+    });
+    await runLink(4000);
+    link.controller.stopScan();
+    await runLink(6000);
+    await starting;
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(startNative).not.toHaveBeenCalled();
+    expect(state().ble.scanningBle).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 describe('connecting', () => {

@@ -269,18 +269,20 @@ export class BleController {
         return;
       }
       store.dispatch(setScanningBle(true));
-      if (isAndroid() && !(await this.getBleSwitchState())) {
-        const enabled = await this.requestEnableBluetooth();
-        if (!enabled) {
-          Toast.show({
-            type: 'warn',
-            text1: 'Please open Bluetooth switch',
-            visibilityTime: 3000,
-          });
-        }
-      }
+      const enabled =
+        !isAndroid() ||
+        (await this.getBleSwitchState()) ||
+        (await this.requestEnableBluetooth());
+      // The wait for the adapter may be long: a stop meanwhile means nobody wants the warning.
       if (!stillWanted()) {
         return;
+      }
+      if (!enabled) {
+        Toast.show({
+          type: 'warn',
+          text1: 'Please open Bluetooth switch',
+          visibilityTime: 3000,
+        });
       }
       await this.manager.startDeviceScan(
         isIOS() ? [] : null,
