@@ -108,6 +108,43 @@ describe('runExchange', () => {
     expectNothingLeft();
   });
 
+  it.each([
+    ['an odd length', 'abc'],
+    ['a character that is no hex digit', '0g'],
+  ])(
+    'a payload of %s resolves as one failed write and sends nothing',
+    async (_, payload) => {
+      const robot = await connectRobot(link, 'MZ');
+      const show = jest.spyOn(globalLoading, 'show');
+      const invalid = {
+        status: 'writeError',
+        error: expect.objectContaining({ message: 'INVALID_HEX_DATA' }),
+      };
+      const exchange = runExchange({
+        command: DEVICE_COMMANDS.SetWakeWords,
+        payload,
+        timeoutMs: 5000,
+        owner: appOwner,
+        loading: true,
+        writeErrorNotice: { toast: 'Save failed.' },
+      });
+      await expect(settle(exchange)).resolves.toEqual(invalid);
+      expect(Toast.show).toHaveBeenCalledTimes(1);
+      expect(Toast.show).toHaveBeenCalledWith({
+        type: 'error',
+        text1: 'INVALID_HEX_DATA',
+        visibilityTime: 3000,
+      });
+      expect(show).not.toHaveBeenCalled();
+      await expect(
+        settle(sendCommand(DEVICE_COMMANDS.SetStationVolume, payload)),
+      ).resolves.toEqual(invalid);
+      expect(robot.requests).toEqual([]);
+      expect(robot.rejectedFrames).toEqual([]);
+      expectNothingLeft();
+    },
+  );
+
   it('times out on a silent robot with its notice and the overlay hidden', async () => {
     const robot = await connectRobot(link, 'TW');
     robot.script.silentOn('00/00');

@@ -3,7 +3,7 @@ import { globalLoading } from '../components/globalLoading';
 import { globalMessage } from '../components/globalMessage';
 import { log } from '../utils/log';
 import type { BleSubscription } from './BleCentral';
-import { BleController } from './BleController';
+import { BleController, INVALID_HEX_DATA } from './BleController';
 import type { DeviceCommand } from './commands';
 import type { ExchangeOwner } from './exchangeOwner';
 import { ReplyGatherer } from './replyGatherer';
@@ -85,6 +85,30 @@ export function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
+type WriteError = { status: 'writeError'; error: Error };
+
+/**
+ * The frames of a command. A payload that is not whole bytes of hex is reported once as a failed
+ * write with INVALID_HEX_DATA, never with the payload itself (it may hold a password).
+ */
+export function buildFrames(
+  command: Pair,
+  payload = '',
+  writeErrorNotice?: Notice,
+): string[] | WriteError {
+  try {
+    return BleController.formatData_v2(
+      command.instruction,
+      command.child,
+      payload,
+    );
+  } catch {
+    const error = new Error(INVALID_HEX_DATA);
+    reportWriteError(command, error, writeErrorNotice);
+    return { status: 'writeError', error };
+  }
+}
+
 export function writeFrames(
   controller: BleController,
   frames: string[],
@@ -108,11 +132,14 @@ export function runExchange(request: ExchangeRequest): Promise<ExchangeResult> {
   if (!controller.getConnDeviceInfo()) {
     return Promise.resolve({ status: 'notConnected' });
   }
-  const frames = BleController.formatData_v2(
-    instruction,
-    child,
-    request.payload ?? '',
+  const frames = buildFrames(
+    command,
+    request.payload,
+    request.writeErrorNotice,
   );
+  if (!Array.isArray(frames)) {
+    return Promise.resolve(frames);
+  }
   return new Promise(resolve => {
     const gatherer = new ReplyGatherer(instruction, child);
     let done = false;
@@ -175,11 +202,10 @@ export async function sendCommand(
   if (!controller.getConnDeviceInfo()) {
     return { status: 'notConnected' };
   }
-  const frames = BleController.formatData_v2(
-    command.instruction,
-    command.child,
-    payload,
-  );
+  const frames = buildFrames(command, payload);
+  if (!Array.isArray(frames)) {
+    return frames;
+  }
   try {
     await Promise.all(writeFrames(controller, frames));
     return { status: 'sent' };

@@ -1,8 +1,9 @@
 import { store, type ConnectedBleDevice, type RootState } from '../store';
 import type { BleSubscription } from './BleCentral';
-import { BleController, INVALID_HEX_DATA } from './BleController';
+import { BleController } from './BleController';
 import {
   asError,
+  buildFrames,
   reportTimeout,
   reportWriteError,
   writeFrames,
@@ -108,17 +109,13 @@ export function createPageChannel(owner: ExchangeOwner): PageChannel {
         return { status: 'closed' };
       }
       const { command } = request;
-      let frames: string[];
-      try {
-        frames = BleController.formatData_v2(
-          command.instruction,
-          command.child,
-          request.payload ?? '',
-        );
-      } catch {
-        const error = new Error(INVALID_HEX_DATA);
-        reportWriteError(command, error, request.writeErrorNotice);
-        return { status: 'writeError', error };
+      const frames = buildFrames(
+        command,
+        request.payload,
+        request.writeErrorNotice,
+      );
+      if (!Array.isArray(frames)) {
+        return frames;
       }
       if (!listen()) {
         return { status: 'notConnected' };
