@@ -603,6 +603,46 @@ describe('link faults', () => {
     expect(robot.requests).toEqual([]);
   });
 
+  it('fails the open monitors once and ends them, the link staying up', async () => {
+    start();
+    const robot = robotOf('KV');
+    await connect(robot);
+    const broken = monitor(robot);
+    central.failMonitors(robot.id);
+    const opened = monitor(robot);
+    await run(write(robot, WIFI_STATUS_REQUEST));
+    expect(
+      broken.errors.map(error => [error.errorCode, error.message]),
+    ).toEqual([
+      [
+        403,
+        'Characteristic 00009999-0000-1000-8000-00805f9b34fb notify change failed for device C4:DE:E2:00:02:01 and service 00008888-0000-1000-8000-00805f9b34fb',
+      ],
+    ]);
+    expect(broken.frames).toEqual([]);
+    // An ended monitor hears nothing of its removal.
+    broken.remove();
+    await advance();
+    expect(broken.errors).toHaveLength(1);
+    expect(opened.frames).toHaveLength(1);
+    expect(opened.errors).toEqual([]);
+    expect(central.isConnected(robot.id)).toBe(true);
+  });
+
+  it('makes the next monitors fail as they open', async () => {
+    start();
+    const robot = robotOf('MZ');
+    await connect(robot);
+    central.failNextMonitors(1, 0);
+    const failed = monitor(robot);
+    const opened = monitor(robot);
+    await run(write(robot, WIFI_STATUS_REQUEST));
+    expect(failed.errors.map(error => error.errorCode)).toEqual([0]);
+    expect(failed.frames).toEqual([]);
+    expect(opened.frames).toHaveLength(1);
+    expect(opened.errors).toEqual([]);
+  });
+
   it('loses a robot that leaves: its link drops and it advertises no more', async () => {
     start();
     const robot = robotOf('KV');

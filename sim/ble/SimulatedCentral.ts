@@ -149,6 +149,7 @@ export class SimulatedCentral implements BleCentral {
     listener: DisconnectListener;
   }>();
   private connectFailures: { step: ConnectStep; errorCode: number }[] = [];
+  private monitorFailures: number[] = [];
 
   constructor(options: SimulatedCentralOptions = {}) {
     this.platform = options.platform ?? 'android';
@@ -242,6 +243,36 @@ export class SimulatedCentral implements BleCentral {
         step,
         errorCode: failure.errorCode ?? STEP_ERRORS[step],
       });
+    }
+  }
+
+  /**
+   * Every open monitor of the robot's link reports this error and ends, as a ble-plx monitor
+   * ends once it has reported an error. The link stays up.
+   */
+  failMonitors(
+    id: string,
+    errorCode: number = BleErrorCode.CharacteristicNotifyChangeFailed,
+  ): void {
+    const connection = this.connections.get(id);
+    if (!connection) {
+      return;
+    }
+    const monitors = [...connection.monitors];
+    connection.monitors.clear();
+    const error = this.error(errorCode, this.characteristicArgs(id));
+    this.timers.after(0, () =>
+      monitors.forEach(listener => listener(error, null)),
+    );
+  }
+
+  /** The next `count` monitors opened report this error at once and end. */
+  failNextMonitors(
+    count = 1,
+    errorCode: number = BleErrorCode.CharacteristicNotifyChangeFailed,
+  ): void {
+    for (let i = 0; i < count; i++) {
+      this.monitorFailures.push(errorCode);
     }
   }
 
@@ -536,6 +567,12 @@ export class SimulatedCentral implements BleCentral {
       );
     } catch (error) {
       this.timers.after(0, () => listener(error as SimBleError, null));
+      return { remove: () => {} };
+    }
+    const failCode = this.monitorFailures.shift();
+    if (failCode !== undefined) {
+      const error = this.error(failCode, this.characteristicArgs(deviceId));
+      this.timers.after(0, () => listener(error, null));
       return { remove: () => {} };
     }
     connection.monitors.add(listener);

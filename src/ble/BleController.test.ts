@@ -403,6 +403,108 @@ describe('write, read and notifications', () => {
       '03/01',
     ]);
   });
+
+  async function askWifi(): Promise<void> {
+    const asking = link.controller.write(
+      BleController.formatData_v2('03', '01', '')[0],
+    );
+    await runLink();
+    await asking;
+  }
+
+  it('a monitor that fails is opened again: the listeners stay and hear the next reply', async () => {
+    link = startSimulatedLink();
+    const robot = await connectRobot(link, 'KV');
+    const listener = jest.fn();
+    link.controller.monitor(listener, 'hex');
+    link.central.failMonitors(robot.id);
+    await runLink();
+    expect(console.warn).toHaveBeenCalledWith(
+      'monitor error:',
+      expect.stringContaining('notify change failed'),
+    );
+    expect(listener).not.toHaveBeenCalled();
+    expect(link.controller.listenerCount()).toBe(1);
+    expect(state().device.connectedBleDevice?.id).toBe(robot.id);
+
+    await askWifi();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledWith(
+      expect.stringMatching(/^555555..03.{10}01/),
+    );
+  });
+
+  it('a monitor that fails again when opened anew drops the connection and its link', async () => {
+    link = startSimulatedLink();
+    const robot = await connectRobot(link, 'MZ');
+    link.controller.monitor(() => undefined, 'hex');
+    link.central.failNextMonitors(1);
+    link.central.failMonitors(robot.id);
+    await runLink();
+    expect(state().device.connectedBleDevice).toBeNull();
+    expect(link.controller.getConnDeviceInfo()).toBeNull();
+    expect(link.controller.listenerCount()).toBe(0);
+    expect(link.central.isConnected(robot.id)).toBe(false);
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringContaining('[BLE Error] 403: '),
+    );
+    // The robot can be found and connected again.
+    await connectRobot(link, 'MZ');
+    expect(state().device.connectedBleDevice?.id).toBe(robot.id);
+  });
+
+  it('a monitor error of an earlier connection does nothing to the current one', async () => {
+    link = startSimulatedLink();
+    const first = await connectRobot(link, 'KV');
+    const monitors: ((error: Error) => void)[] = [];
+    const monitorNative = link.central.monitorCharacteristicForDevice.bind(
+      link.central,
+    );
+    jest
+      .spyOn(link.central, 'monitorCharacteristicForDevice')
+      .mockImplementation((id, service, characteristic, listener) => {
+        if (id === first.id) {
+          monitors.push(error => listener(error as never, null));
+        }
+        return monitorNative(id, service, characteristic, listener);
+      });
+    await connectRobot(link, 'KV');
+    await connectRobot(link, 'MZ');
+    const opened = jest.mocked(link.central.monitorCharacteristicForDevice);
+    const opens = opened.mock.calls.length;
+    monitors.forEach(fail => fail(new Error('late')));
+    await runLink();
+    expect(opened).toHaveBeenCalledTimes(opens);
+    expect(state().device.connectedBleDevice?.deviceType).toBe('MZ');
+  });
+
+  it('a notification without a value is logged as a monitor error and dropped', async () => {
+    link = startSimulatedLink();
+    let notify: ((value: string | null) => void) | null = null;
+    const monitorNative = link.central.monitorCharacteristicForDevice.bind(
+      link.central,
+    );
+    jest
+      .spyOn(link.central, 'monitorCharacteristicForDevice')
+      .mockImplementation((id, service, characteristic, listener) => {
+        notify = value => listener(null, { value });
+        return monitorNative(id, service, characteristic, listener);
+      });
+    const robot = await connectRobot(link, 'TW');
+    const listener = jest.fn();
+    link.controller.monitor(listener, 'hex');
+    notify!(null);
+    notify!('');
+    expect(console.warn).toHaveBeenCalledTimes(2);
+    expect(console.warn).toHaveBeenCalledWith(
+      'monitor error:',
+      'notification without value',
+    );
+    expect(listener).not.toHaveBeenCalled();
+    await askWifi();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(link.central.isConnected(robot.id)).toBe(true);
+  });
 });
 
 it.each([

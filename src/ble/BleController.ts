@@ -155,7 +155,8 @@ export class BleController {
   private scanning = false;
   private connectionSubscription: BleSubscription | null = null;
   private notificationSubscription: BleSubscription | null = null;
-  private connectionGeneration = 0;
+  /** Bumped by every monitor opened and every connection dropped: older monitors are ignored. */
+  private monitorGeneration = 0;
   private readonly listeners = new Set<NotificationListener>();
   private stateSubscription: BleSubscription | null = null;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -362,9 +363,8 @@ export class BleController {
         connected = await this.manager.requestMTUForDevice(device.id, mtu);
       }
       const info = toDeviceInfo(connected);
-      const generation = ++this.connectionGeneration;
       this.setupConnectionMonitoring(info);
-      this.openNotifications(info.id, generation);
+      this.openNotifications(info.id, false);
       this.currentDevice = {
         ...info,
         deviceId: device.deviceId ?? '',
@@ -425,18 +425,32 @@ export class BleController {
     );
   }
 
-  private openNotifications(deviceId: string, generation: number): void {
+  /**
+   * The one native monitor of the connection. ble-plx ends a monitor that reports an error: it is
+   * opened once more, and when that one fails too the connection is dropped as a lost link.
+   */
+  private openNotifications(deviceId: string, reopened: boolean): void {
+    const generation = ++this.monitorGeneration;
     this.notificationSubscription?.remove();
     this.notificationSubscription = this.manager.monitorCharacteristicForDevice(
       deviceId,
       this.serviceUUID,
       this.writeReadId,
       (error, characteristic) => {
-        if (generation !== this.connectionGeneration) {
+        if (generation !== this.monitorGeneration) {
           return;
         }
-        if (error || !characteristic?.value) {
-          log.warn('monitor error:', error ?? 'notification without value');
+        if (error) {
+          log.warn('monitor error:', error);
+          if (reopened) {
+            this.dropBrokenLink(deviceId, error);
+          } else {
+            this.openNotifications(deviceId, true);
+          }
+          return;
+        }
+        if (!characteristic?.value) {
+          log.warn('monitor error:', 'notification without value');
           return;
         }
         for (const listener of [...this.listeners]) {
@@ -466,9 +480,18 @@ export class BleController {
     }
   }
 
+  /** A link that can no longer notify: dropped as a lost one, and the native link cancelled. */
+  private dropBrokenLink(deviceId: string, error: unknown): void {
+    this.handleError(error);
+    this.dropConnection();
+    this.manager
+      .cancelDeviceConnection(deviceId)
+      .catch(cancelError => this.handleError(cancelError));
+  }
+
   /** Clears the connected robot and everything that belonged to its connection. */
   private dropConnection(): void {
-    this.connectionGeneration++;
+    this.monitorGeneration++;
     this.connectionSubscription?.remove();
     this.connectionSubscription = null;
     this.notificationSubscription?.remove();
