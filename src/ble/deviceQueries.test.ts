@@ -18,6 +18,7 @@ import {
 jest.mock('../platform/os');
 
 let link: SimulatedLink;
+let owner: ExchangeScope;
 
 beforeEach(() => {
   jest.mocked(isAndroid).mockReturnValue(true);
@@ -26,9 +27,11 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   link = startSimulatedLink();
+  owner = new ExchangeScope();
 });
 
 afterEach(() => {
+  owner.close();
   endSimulatedLink(link);
   jest.restoreAllMocks();
 });
@@ -56,7 +59,7 @@ describe('getDeviceFactoryInfo', () => {
     'reads the identity of %s',
     async model => {
       const robot = await connectRobot(link, model);
-      await expect(settle(getDeviceFactoryInfo())).resolves.toEqual(
+      await expect(settle(getDeviceFactoryInfo(owner))).resolves.toEqual(
         robot.state.identity,
       );
       expectNothingLeft();
@@ -82,7 +85,7 @@ describe('getDeviceFactoryInfo', () => {
     robot.script.answer('00/00', {
       hex: identityHex('88933e00', '0a' + '4b6f'),
     });
-    await expect(settle(getDeviceFactoryInfo())).resolves.toEqual(
+    await expect(settle(getDeviceFactoryInfo(owner))).resolves.toEqual(
       expect.objectContaining({ deviceName: 'Ko' }),
     );
   });
@@ -92,7 +95,7 @@ describe('getDeviceFactoryInfo', () => {
     robot.script.answer('00/00', {
       hex: identityHex('88933e00', '').slice(0, 60),
     });
-    await expect(settle(getDeviceFactoryInfo())).resolves.toBeNull();
+    await expect(settle(getDeviceFactoryInfo(owner))).resolves.toBeNull();
     expect(
       parseDeviceFactoryInfo(identityHex('88933e00', '00')),
     ).not.toBeNull();
@@ -101,7 +104,7 @@ describe('getDeviceFactoryInfo', () => {
   it('resolves null at once on a failed write', async () => {
     const robot = await connectRobot(link, 'KV');
     robot.script.failNextWrites(1);
-    await expect(settle(getDeviceFactoryInfo())).resolves.toBeNull();
+    await expect(settle(getDeviceFactoryInfo(owner))).resolves.toBeNull();
     expect(Toast.show).not.toHaveBeenCalled();
     expectNothingLeft();
   });
@@ -109,7 +112,7 @@ describe('getDeviceFactoryInfo', () => {
   it('resolves null after 5000 ms from a silent robot and leaves nothing behind', async () => {
     const robot = await connectRobot(link, 'MZ');
     robot.script.silentOn('00/00');
-    const info = getDeviceFactoryInfo();
+    const info = getDeviceFactoryInfo(owner);
     let settled = false;
     info.then(() => (settled = true));
     await runLink(4980);
@@ -120,10 +123,20 @@ describe('getDeviceFactoryInfo', () => {
 
   it('resolves null at once without a robot, sending nothing', async () => {
     await runLink();
-    await expect(getDeviceFactoryInfo()).resolves.toBeNull();
-    await expect(getDeviceWifiInfo()).resolves.toBeNull();
+    await expect(getDeviceFactoryInfo(owner)).resolves.toBeNull();
+    await expect(getDeviceWifiInfo(owner)).resolves.toBeNull();
     expectNothingLeft();
   });
+});
+
+it('both queries take their owner from the caller (the type check holds them to it)', () => {
+  const unowned = [
+    // @ts-expect-error: without its page's owner a query would outlive the page
+    () => getDeviceFactoryInfo(),
+    // @ts-expect-error: without its page's owner a query would outlive the page
+    () => getDeviceWifiInfo(),
+  ];
+  expect(unowned).toHaveLength(2);
 });
 
 describe('getDeviceWifiInfo', () => {
@@ -152,7 +165,7 @@ describe('getDeviceWifiInfo', () => {
   ])('reads status %i', async (status, expected) => {
     const robot = await connectRobot(link, 'TW');
     robot.script.answer('03/01', { status, ssid: 'Café' });
-    await expect(settle(getDeviceWifiInfo())).resolves.toEqual(expected);
+    await expect(settle(getDeviceWifiInfo(owner))).resolves.toEqual(expected);
     expectNothingLeft();
   });
 
@@ -166,13 +179,13 @@ describe('getDeviceWifiInfo', () => {
       hex === ''
         ? { wifiState: 'disconnect', ssid: '', error: '' }
         : { wifiState: 'connected', ssid: '', error: '' };
-    await expect(settle(getDeviceWifiInfo())).resolves.toEqual(expected);
+    await expect(settle(getDeviceWifiInfo(owner))).resolves.toEqual(expected);
   });
 
   it('reads a truncated network name as the bytes present', async () => {
     const robot = await connectRobot(link, 'MZ');
     robot.script.answer('03/01', { hex: '01090008' + '4142' });
-    await expect(settle(getDeviceWifiInfo())).resolves.toEqual({
+    await expect(settle(getDeviceWifiInfo(owner))).resolves.toEqual({
       wifiState: 'connected',
       ssid: 'AB',
       error: '',
@@ -182,7 +195,7 @@ describe('getDeviceWifiInfo', () => {
   it('a failed write shows its toast once and resolves null at once', async () => {
     const robot = await connectRobot(link, 'MZ');
     robot.script.failNextWrites(1);
-    await expect(settle(getDeviceWifiInfo())).resolves.toBeNull();
+    await expect(settle(getDeviceWifiInfo(owner))).resolves.toBeNull();
     expect(Toast.show).toHaveBeenCalledTimes(1);
     expect(Toast.show).toHaveBeenCalledWith({
       type: 'error',
@@ -195,7 +208,7 @@ describe('getDeviceWifiInfo', () => {
   it('resolves null after 10000 ms from a silent robot, and at once when its page closes', async () => {
     const robot = await connectRobot(link, 'KV');
     robot.script.silentOn('03/01');
-    const info = getDeviceWifiInfo();
+    const info = getDeviceWifiInfo(owner);
     await runLink(9980);
     expect(link.controller.listenerCount()).toBe(1);
     await expect(settle(info, 20)).resolves.toBeNull();

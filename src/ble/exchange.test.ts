@@ -79,7 +79,7 @@ describe('runExchange', () => {
   ])('a %s reply is gathered once, in order', async (_, fault) => {
     const robot = await connectRobot(link, 'MZ');
     fault(link);
-    const info = getDeviceFactoryInfo();
+    const info = getDeviceFactoryInfo(appOwner);
     await expect(settle(info)).resolves.toEqual(robot.state.identity);
     expectNothingLeft();
   });

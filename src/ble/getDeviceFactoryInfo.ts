@@ -1,7 +1,7 @@
 import { hexArrayToAscii } from '../utils/hex';
 import { DEVICE_COMMANDS } from './commands';
 import { runExchange } from './exchange';
-import { appOwner, type ExchangeOwner } from './exchangeOwner';
+import type { ExchangeOwner } from './exchangeOwner';
 import { hexBytes, readLengthPrefixedText } from './payloads';
 
 export interface DeviceFactoryInfo {
@@ -46,9 +46,12 @@ export function parseDeviceFactoryInfo(
   };
 }
 
-/** Reads the connected robot's identity; null without a robot, on time-out or a failed write. Never fails. */
+/**
+ * Reads the connected robot's identity; null without a robot, on time-out, a failed write or the
+ * owner's close. Never fails.
+ */
 export async function getDeviceFactoryInfo(
-  owner: ExchangeOwner = appOwner,
+  owner: ExchangeOwner,
 ): Promise<DeviceFactoryInfo | null> {
   const result = await runExchange({
     command: DEVICE_COMMANDS.GetDeviceInfo,

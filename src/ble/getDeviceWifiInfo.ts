@@ -1,7 +1,7 @@
 import { CONNSTATUS, type ConnStatus } from '../config/constants';
 import { DEVICE_COMMANDS } from './commands';
 import { runExchange } from './exchange';
-import { appOwner, type ExchangeOwner } from './exchangeOwner';
+import type { ExchangeOwner } from './exchangeOwner';
 import { hexBytes, readLengthPrefixedText } from './payloads';
 
 export interface DeviceWifiInfo {
@@ -52,11 +52,11 @@ export function parseDeviceWifiInfo(dataHex: string): DeviceWifiInfo {
 }
 
 /**
- * Reads the connected robot's Wi-Fi state; null without a robot, on time-out or a failed write
- * (which also shows an error toast). Never fails.
+ * Reads the connected robot's Wi-Fi state; null without a robot, on time-out, a failed write
+ * (which also shows an error toast) or the owner's close. Never fails.
  */
 export async function getDeviceWifiInfo(
-  owner: ExchangeOwner = appOwner,
+  owner: ExchangeOwner,
 ): Promise<DeviceWifiInfo | null> {
   const result = await runExchange({
     command: DEVICE_COMMANDS.GetWifiInfo,
