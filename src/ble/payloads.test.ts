@@ -26,7 +26,9 @@ describe('LengthPrefixedJson', () => {
 
   it.each([
     ['a text that is no JSON', '02000000' + '7b7b'],
-    ['a reply shorter than its count', '01'],
+    ['a reply shorter than its count field', '01'],
+    // the two bytes present would parse as {}
+    ['a reply shorter than its count', '05000000' + '7b7d'],
   ])('gives undefined for %s', (_, data) => {
     expect(decodeLengthPrefixedJson(data)).toBeUndefined();
   });
