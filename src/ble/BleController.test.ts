@@ -220,7 +220,7 @@ describe('connecting', () => {
     expect(link.controller.getConnDeviceInfo()?.id).toBe(robot.id);
   });
 
-  it('gives a robot without a name the scanned name', async () => {
+  it('gives a robot without a name the scanned name; one from the device list has no deviceId', async () => {
     link = startSimulatedLink();
     const robot = link.robot('TW');
     const mtu = link.central.requestMTUForDevice.bind(link.central);
@@ -236,9 +236,12 @@ describe('connecting', () => {
       deviceType: 'TW',
     });
     await runLink();
-    await expect(connecting).resolves.toEqual(
-      expect.objectContaining({ name: 'Skrabo-scan', deviceId: '' }),
+    const connected = await connecting;
+    expect(connected).toEqual(
+      expect.objectContaining({ name: 'Skrabo-scan', deviceType: 'TW' }),
     );
+    expect(connected).not.toHaveProperty('deviceId');
+    expect(state().device.connectedBleDevice).not.toHaveProperty('deviceId');
   });
 
   it('disconnects the robot connected before', async () => {

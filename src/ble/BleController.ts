@@ -367,7 +367,7 @@ export class BleController {
       this.openNotifications(info.id, false);
       this.currentDevice = {
         ...info,
-        deviceId: device.deviceId ?? '',
+        ...(device.deviceId === undefined ? {} : { deviceId: device.deviceId }),
         deviceType: device.deviceType ?? '',
         name: info.name ?? device.name ?? null,
       };

@@ -49,7 +49,8 @@ export interface DeviceWifiState {
 
 /** The one device connected over BLE, as a plain record (the live device stays in BleController). */
 export interface ConnectedBleDevice extends BleDeviceInfo {
-  deviceId: string;
+  /** From the advertisement; a robot connected from the device list has none. */
+  deviceId?: string;
   deviceType: string;
   wifiInfo?: DeviceWifiState;
 }
