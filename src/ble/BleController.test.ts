@@ -307,6 +307,24 @@ describe('connecting', () => {
     expect(state().device.connectedBleDevice?.deviceType).toBe('MZ');
   });
 
+  it('disconnect clears the robot and the store even when cancelling fails, and never fails', async () => {
+    link = startSimulatedLink();
+    await connectRobot(link, 'KV');
+    link.controller.monitor(() => undefined, 'hex');
+    jest.spyOn(link.central, 'cancelDeviceConnection').mockRejectedValueOnce(
+      Object.assign(new Error('Device is not connected'), {
+        errorCode: BleErrorCode.DeviceNotConnected,
+      }),
+    );
+    await expect(settle(link.controller.disconnect())).resolves.toBeUndefined();
+    expect(link.controller.getConnDeviceInfo()).toBeNull();
+    expect(state().device.connectedBleDevice).toBeNull();
+    expect(link.controller.listenerCount()).toBe(0);
+    expect(console.warn).toHaveBeenCalledWith(
+      '[BLE Error] 205: Device is not connected',
+    );
+  });
+
   it('cancelConnection cancels a connect under way', async () => {
     link = startSimulatedLink({ connectDelayMs: 1000 });
     const robot = link.robot('KV');

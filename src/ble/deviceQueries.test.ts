@@ -205,6 +205,21 @@ describe('getDeviceWifiInfo', () => {
     expectNothingLeft();
   });
 
+  it("a failed write without a message shows the query's own text", async () => {
+    await connectRobot(link, 'KV');
+    jest
+      .spyOn(link.central, 'writeCharacteristicWithResponseForDevice')
+      .mockRejectedValueOnce(new Error(''));
+    await expect(settle(getDeviceWifiInfo(owner))).resolves.toBeNull();
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Get wifi info failed.',
+      visibilityTime: 3000,
+    });
+    expectNothingLeft();
+  });
+
   it('resolves null after 10000 ms from a silent robot, and at once when its page closes', async () => {
     const robot = await connectRobot(link, 'KV');
     robot.script.silentOn('03/01');
