@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Controller } from 'react-hook-form';
 import { commmonStyles } from '../../components/commmonStyles';
 import { COLORS } from '../../config/constants';
-import { AngleBracketsIcon, EnvelopeIcon } from './loginIcons';
+import { AngleBracketsIcon } from './loginIcons';
+import { LoginEmailField } from './LoginEmailField';
 import { loginFormStyles as styles } from './loginFormStyles';
 import { useLoginByCode } from './useLoginByCode';
 
@@ -14,25 +15,12 @@ export function LoginByCode({ shown }: { shown: boolean }): React.JSX.Element {
 
   return (
     <View style={shown ? commmonStyles.show : commmonStyles.hide}>
-      <View style={styles.field}>
-        <EnvelopeIcon />
-        <Controller
-          control={form.control}
-          name="email"
-          render={({ field }) => (
-            <TextInput
-              ref={emailRef}
-              style={styles.input}
-              value={field.value}
-              onChangeText={field.onChange}
-              placeholder="Enter E-mail"
-              autoCapitalize="none"
-              autoCorrect={false}
-              keyboardType="email-address"
-            />
-          )}
-        />
-      </View>
+      <LoginEmailField
+        control={form.control}
+        name="email"
+        inputRef={emailRef}
+        placeholder="Enter E-mail"
+      />
       <View style={styles.field}>
         <AngleBracketsIcon />
         <Controller

@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { Controller } from 'react-hook-form';
 import { commmonStyles } from '../../components/commmonStyles';
-import { EnvelopeIcon, EyeIcon, KeyIcon } from './loginIcons';
+import { EyeIcon, KeyIcon } from './loginIcons';
+import { LoginEmailField } from './LoginEmailField';
 import { loginFormStyles as styles } from './loginFormStyles';
 import { useLoginByPwd } from './useLoginByPwd';
 
@@ -21,25 +22,12 @@ export function LoginByPwd({ shown }: { shown: boolean }): React.JSX.Element {
 
   return (
     <View style={shown ? commmonStyles.show : commmonStyles.hide}>
-      <View style={styles.field}>
-        <EnvelopeIcon />
-        <Controller
-          control={form.control}
-          name="email"
-          render={({ field }) => (
-            <TextInput
-              ref={emailRef}
-              style={styles.input}
-              value={field.value}
-              onChangeText={field.onChange}
-              placeholder="Enter your E-mail"
-              autoCapitalize="none"
-              autoCorrect={false}
-              keyboardType="email-address"
-            />
-          )}
-        />
-      </View>
+      <LoginEmailField
+        control={form.control}
+        name="email"
+        inputRef={emailRef}
+        placeholder="Enter your E-mail"
+      />
       <View style={styles.field}>
         <KeyIcon />
         <Controller
