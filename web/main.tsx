@@ -2,8 +2,9 @@
 // asks for, the stand-in server on this origin, then the app.
 import 'react-native-get-random-values';
 import React from 'react';
-import { AppRegistry, StyleSheet, View } from 'react-native';
+import { AppRegistry, BackHandler, StyleSheet, View } from 'react-native';
 import App from '../src/app/App';
+import { navigationRef } from '../src/app/navigation';
 import { BleController } from '../src/ble/BleController';
 import { configureSettings } from '../src/config/settings';
 import { handleBluetoothEnableRequests } from '../src/platform/bluetoothEnable.web';
@@ -24,6 +25,16 @@ const central = createScenarioCentral(
 );
 BleController.configure(central);
 handleBluetoothEnableRequests(() => central.powerOn());
+
+// On the phone react-navigation goes back a page on a back press that no page took (its web hook
+// does nothing). Registered first, so asked last.
+BackHandler.addEventListener('hardwareBackPress', () => {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) {
+    return false;
+  }
+  navigationRef.goBack();
+  return true;
+});
 
 function Preview(): React.JSX.Element {
   return (

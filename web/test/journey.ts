@@ -5,15 +5,18 @@ export interface JourneyContext {
   page: Page;
   /** Opens a path of the preview (with its query, e.g. "/?os=ios") and waits for the load. */
   open(pathAndQuery: string): Promise<void>;
+  /** Reloads the page (a restart of the app) and waits for the load. */
+  reload(): Promise<void>;
   /** Saves the viewport as web/screenshots/<journey>-<name>.png. */
   screenshot(name: string): Promise<void>;
-  /** The last sign-in code the stand-in server sent to this address (waits for it). */
-  signInCode(email: string): Promise<string>;
+  /** Runs `send` (what asks for a code) and gives the code the stand-in then sends to this address. */
+  signInCode(email: string, send: () => Promise<void>): Promise<string>;
 }
 
 /**
  * One road through the app in the browser. It fails when `run` throws, and also on any page
- * error, console error or failed request, or when the page is wider than the phone.
+ * error, console error or failed request (up to a moment after its last step), or when the page
+ * is wider than the phone.
  */
 export interface Journey {
   /** kebab-case; names the screenshots */

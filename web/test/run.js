@@ -1,5 +1,5 @@
 // `npm run test:web [name...]`: loads the TypeScript browser-test runner through Vite's module
-// runner and exits with its status.
+// runner and exits with its status, whatever is still open.
 const path = require('path');
 
 import('vite')
@@ -10,11 +10,11 @@ import('vite')
     }),
   )
   .then(({ module }) => module.runBrowserTests(process.argv.slice(2)))
-  .then(status => {
-    process.exitCode = status;
-  })
-  .catch(error => {
-    console.error(error);
-    console.log('0 passed, 1 failed');
-    process.exitCode = 1;
-  });
+  .then(
+    status => process.exit(status),
+    error => {
+      console.error(error);
+      console.log('0 passed, 1 failed');
+      process.exit(1);
+    },
+  );

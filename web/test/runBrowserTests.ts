@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import {
   build,
   createLogger,
@@ -23,6 +23,8 @@ const WEB_DIR = fileURLToPath(new URL('..', import.meta.url));
 const SCREENSHOTS = join(WEB_DIR, 'screenshots');
 const PHONE = { width: 390, height: 844 };
 const JOURNEY_TIMEOUT_MS = 60_000;
+// How long the network must stay quiet after a journey's last step.
+const QUIET_MS = 500;
 
 // Without these Chromium keeps reaching for a network that is closed here.
 const CHROMIUM_ARGS = [
@@ -54,14 +56,15 @@ function findChromium(): string {
   }
 }
 
-/** Keeps the sign-in codes that the stand-in prints; shows only warnings and errors. */
+/** Keeps every sign-in code that the stand-in prints; shows only warnings and errors. */
 function createCodeLogger() {
   const logger = createLogger('warn');
-  const codes = new Map<string, string>();
+  const codes = new Map<string, string[]>();
   logger.info = line => {
     const sent = /sign-in code for (\S+): (\S+)/.exec(line);
     if (sent) {
-      codes.set(sent[1].toLowerCase(), sent[2]);
+      const key = sent[1].toLowerCase();
+      codes.set(key, [...(codes.get(key) ?? []), sent[2]]);
     }
   };
   return { logger, codes };
@@ -69,8 +72,8 @@ function createCodeLogger() {
 
 interface Served {
   baseUrl: string;
-  /** sign-in codes the stand-in sent, by e-mail address */
-  codes: Map<string, string>;
+  /** sign-in codes the stand-in sent, by e-mail address, the newest last */
+  codes: Map<string, string[]>;
   close(): Promise<void>;
 }
 
@@ -113,8 +116,36 @@ async function serveDev(): Promise<Served> {
     ...baseConfig(logger),
     server: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
   });
-  await server.listen();
+  try {
+    await server.listen();
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
   return { baseUrl: addressOf(server.httpServer), codes, close: server.close };
+}
+
+/** Resolves once no request has been in flight for `QUIET_MS`. */
+function watchNetwork(page: Page): { quiet(): Promise<void> } {
+  let inFlight = 0;
+  let lastActivity = Date.now();
+  const settle = () => {
+    inFlight -= 1;
+    lastActivity = Date.now();
+  };
+  page.on('request', () => {
+    inFlight += 1;
+    lastActivity = Date.now();
+  });
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  return {
+    async quiet() {
+      while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) {
+        await page.waitForTimeout(100);
+      }
+    },
+  };
 }
 
 /** Runs one journey in a fresh context; gives its problems (none when it passed). */
@@ -134,6 +165,8 @@ async function walk(
   page.setDefaultTimeout(10_000);
   const problems: string[] = [];
   const warnings: string[] = [];
+  // A page being left (reload, new address) aborts the requests it still had open.
+  let leaving = false;
   page.on('pageerror', error => problems.push(`page error: ${error.message}`));
   page.on('console', message => {
     if (message.type() === 'error') {
@@ -142,48 +175,69 @@ async function walk(
       warnings.push(`console warning: ${message.text()}`);
     }
   });
-  page.on('requestfailed', request =>
-    problems.push(
-      `request failed: ${request.url()} (${request.failure()?.errorText})`,
-    ),
-  );
+  page.on('requestfailed', request => {
+    const errorText = request.failure()?.errorText;
+    if (!(leaving && errorText === 'net::ERR_ABORTED')) {
+      problems.push(`request failed: ${request.url()} (${errorText})`);
+    }
+  });
+  const network = watchNetwork(page);
+  const leave = async (go: () => Promise<unknown>) => {
+    leaving = true;
+    try {
+      await go();
+    } finally {
+      leaving = false;
+    }
+  };
 
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  try {
-    const run = journey.run({
+  const walkThrough = async () => {
+    await journey.run({
       page,
-      open: async pathAndQuery => {
-        await page.goto(baseUrl + pathAndQuery, { waitUntil: 'load' });
-      },
+      open: pathAndQuery =>
+        leave(() => page.goto(baseUrl + pathAndQuery, { waitUntil: 'load' })),
+      reload: () => leave(() => page.reload({ waitUntil: 'load' })),
       screenshot: async name => {
         await page.screenshot({
           path: join(SCREENSHOTS, `${label}-${name}.png`),
+          scale: 'css',
         });
       },
-      signInCode: async email => {
+      signInCode: async (email, send) => {
         const key = email.toLowerCase();
-        for (let waited = 0; !codes.has(key); waited += 100) {
+        const sentBefore = codes.get(key)?.length ?? 0;
+        await send();
+        for (let waited = 0; ; waited += 100) {
+          const sent = codes.get(key) ?? [];
+          if (sent.length > sentBefore) {
+            return sent[sent.length - 1];
+          }
           if (waited >= 5000) {
             throw new Error(`the stand-in sent no sign-in code to ${email}`);
           }
           await page.waitForTimeout(100);
         }
-        return codes.get(key) as string;
       },
     });
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(
-        () => reject(new Error(`timed out after ${JOURNEY_TIMEOUT_MS} ms`)),
-        JOURNEY_TIMEOUT_MS,
-      );
-    });
-    await Promise.race([run, timeout]);
+    // Late errors of the last step show once the network has gone quiet.
+    await network.quiet();
     const overflow = await page.evaluate(
       () => document.documentElement.scrollWidth - window.innerWidth,
     );
     if (overflow > 0) {
       problems.push(`the page is ${overflow}px wider than the phone`);
     }
+  };
+
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`timed out after ${JOURNEY_TIMEOUT_MS} ms`)),
+        JOURNEY_TIMEOUT_MS,
+      );
+    });
+    await Promise.race([walkThrough(), timeout]);
   } catch (error) {
     problems.push(error instanceof Error ? error.message : String(error));
   } finally {
@@ -251,8 +305,17 @@ export async function runBrowserTests(filters: string[]): Promise<number> {
     console.error(error);
     counts[1] += 1;
   } finally {
-    await browser?.close();
-    await Promise.all(servers.map(server => server.close()));
+    // Each on its own: one that fails to close must not keep the others open.
+    const closed = await Promise.allSettled([
+      browser?.close(),
+      ...servers.map(server => server.close()),
+    ]);
+    closed.forEach(result => {
+      if (result.status === 'rejected') {
+        console.error(result.reason);
+        counts[1] += 1;
+      }
+    });
     rmSync(outDir, { recursive: true, force: true });
   }
   const [passed, failed] = counts;

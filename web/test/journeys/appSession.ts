@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { findOnReactTree } from './reactTree';
 
 export interface AppSession {
   accessToken: string;
@@ -8,44 +9,25 @@ export interface AppSession {
 
 /**
  * The session in the running app's store. The preview shows no page that uses the token yet, so
- * this finds the store on the React tree (the props of react-redux's Provider).
+ * this reads the store that react-redux's Provider got.
  */
-export function readAppSession(page: Page): Promise<AppSession> {
-  return page.evaluate(() => {
-    interface Fiber {
-      child: Fiber | null;
-      sibling: Fiber | null;
-      memoizedProps?: { store?: { getState?: () => unknown } } | null;
-    }
+export async function readAppSession(page: Page): Promise<AppSession> {
+  const store = await findOnReactTree<{ getState(): unknown }>(
+    page,
+    'store',
+    'getState',
+  );
+  return store.evaluate(appStore => {
     interface UserSlice {
       tokenInfo: { accessToken: string; refreshToken: string };
       userInfo: { email: string };
     }
-    const root = document.getElementById('root') as unknown as Record<
-      string,
-      Fiber | undefined
-    > | null;
-    const key = Object.keys(root ?? {}).find(name =>
-      name.startsWith('__reactContainer$'),
-    );
-    const pending: (Fiber | null | undefined)[] = [key ? root?.[key] : null];
-    while (pending.length > 0) {
-      const fiber = pending.pop();
-      if (!fiber) {
-        continue;
-      }
-      const getState = fiber.memoizedProps?.store?.getState;
-      if (typeof getState === 'function') {
-        const { user } = getState() as { user: UserSlice };
-        return {
-          accessToken: user.tokenInfo.accessToken,
-          refreshToken: user.tokenInfo.refreshToken,
-          email: user.userInfo.email,
-        };
-      }
-      pending.push(fiber.sibling, fiber.child);
-    }
-    throw new Error('no store on the page');
+    const { user } = appStore.getState() as { user: UserSlice };
+    return {
+      accessToken: user.tokenInfo.accessToken,
+      refreshToken: user.tokenInfo.refreshToken,
+      email: user.userInfo.email,
+    };
   });
 }
 

@@ -5,7 +5,7 @@ import { waitForStoredSignIn } from './storedSignIn';
 export const firstPageAndroid: Journey = {
   name: 'first-page-android',
   async run(context) {
-    const { page, open, screenshot } = context;
+    const { page, open, reload, screenshot } = context;
     await open('/');
     await page.getByTestId('SplashScreen').waitFor();
     await screenshot('splash');
@@ -16,7 +16,7 @@ export const firstPageAndroid: Journey = {
     // A second start restores the signed-in user: the splash then gives way to "Home".
     await signInWithCode(context, 'android@example.com');
     await waitForStoredSignIn(page);
-    await page.reload();
+    await reload();
     await page.getByTestId('SplashScreen').waitFor();
     await page.getByTestId('HomePage').waitFor();
     await screenshot('home-after-restart');

@@ -3,13 +3,13 @@ import { waitForPersistedRecord } from '../persistedRecord';
 
 export const firstPageIos: Journey = {
   name: 'first-page-ios',
-  async run({ page, open, screenshot }) {
+  async run({ page, open, reload, screenshot }) {
     await open('/?os=ios');
     await page.getByTestId('LoginScreen').waitFor();
     await screenshot('login');
 
     await waitForPersistedRecord(page);
-    await page.reload();
+    await reload();
     await page.getByTestId('LoginScreen').waitFor();
   },
 };

@@ -9,7 +9,7 @@ export const signInByCode: Journey = {
   name: 'sign-in-by-code',
   alsoOnDevServer: true,
   async run(context) {
-    const { page, open, screenshot } = context;
+    const { page, open, reload, screenshot } = context;
     await open('/?os=ios');
     await fillCodeForm(context, EMAIL);
     await screenshot('filled');
@@ -20,7 +20,7 @@ export const signInByCode: Journey = {
     await waitForStoredSignIn(page);
 
     // The signed-in user, tokens included, comes back with the next start.
-    await page.reload();
+    await reload();
     await page.getByTestId('HomePage').waitFor();
     const after = await readAppSession(page);
     if (after.email !== EMAIL) {

@@ -6,8 +6,10 @@ export async function fillCodeForm(
   email: string,
 ): Promise<void> {
   await page.getByPlaceholder('Enter E-mail').fill(email);
-  await page.getByTestId('sendCodeButton').click();
-  await page.getByPlaceholder('Enter Code').fill(await signInCode(email));
+  const code = await signInCode(email, () =>
+    page.getByTestId('sendCodeButton').click(),
+  );
+  await page.getByPlaceholder('Enter Code').fill(code);
 }
 
 /** Signs in through the code form and waits for "Home". */
