@@ -1,6 +1,8 @@
-// Draws the app's alerts as in-page dialogs, the newest on top.
+// Draws the app's alerts as in-page dialogs, the newest on top. The dialog's Modal mounts with the
+// alert, and react-native-web stacks Modals in the order they mount: the alert lies above the
+// app's own Modals, as a phone's system alert does.
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getShownAlerts, subscribeToAlerts } from '../src/platform/alert.web';
 
 export function AlertHost(): React.JSX.Element | null {
@@ -10,39 +12,42 @@ export function AlertHost(): React.JSX.Element | null {
     return null;
   }
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.dialog} role="alertdialog" aria-label={alert.title}>
-        <Text style={styles.title}>{alert.title}</Text>
-        {alert.message !== '' && (
-          <Text style={styles.message}>{alert.message}</Text>
-        )}
-        <View style={styles.buttons}>
-          {alert.buttons.map(button => (
-            <Pressable
-              key={button.text}
-              role="button"
-              onPress={button.press}
-              style={styles.button}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  button.style === 'destructive' && styles.destructive,
-                ]}
+    // As on the phone, the back button does not dismiss an alert.
+    <Modal transparent animationType="none" onRequestClose={() => {}}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role="alertdialog" aria-label={alert.title}>
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message !== '' && (
+            <Text style={styles.message}>{alert.message}</Text>
+          )}
+          <View style={styles.buttons}>
+            {alert.buttons.map(button => (
+              <Pressable
+                key={button.text}
+                role="button"
+                onPress={button.press}
+                style={styles.button}
               >
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'destructive' && styles.destructive,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFill,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
