@@ -130,6 +130,11 @@ function signInReply(ctx: RouteContext, user: StandInUser): RouteReply {
   });
 }
 
+/** The address at which the file server serves the file `name`. */
+function fileUrl(ctx: RouteContext, filePrefix: string, name: string): string {
+  return `${ctx.origin}${filePrefix}/files/${name}`;
+}
+
 function storeFile(ctx: RouteContext, filePrefix: string): RouteReply {
   const file = ctx.parts?.find(
     part => part.name === 'file' && part.fileName !== undefined,
@@ -140,7 +145,7 @@ function storeFile(ctx: RouteContext, filePrefix: string): RouteReply {
   const name = `${randomBytes(8).toString('hex')}.${
     file.contentType === 'image/png' ? 'png' : 'jpg'
   }`;
-  const url = `${ctx.origin}${filePrefix}/files/${name}`;
+  const url = fileUrl(ctx, filePrefix, name);
   ctx.state.files.set(name, {
     name,
     contentType: file.contentType ?? 'application/octet-stream',
@@ -160,13 +165,17 @@ function ownBinding(
   );
 }
 
-function plazaProgram(ctx: RouteContext, program: StandInProgram) {
+function plazaProgram(
+  ctx: RouteContext,
+  filePrefix: string,
+  program: StandInProgram,
+) {
   const author = ctx.state.users.find(u => u.id === program.create_by);
   return {
     id: program.id,
     title: program.title,
-    cover_url: program.cover_url,
-    file_url: program.file_url,
+    cover_url: fileUrl(ctx, filePrefix, program.coverFile),
+    file_url: fileUrl(ctx, filePrefix, program.programFile),
     tag_id: program.tag_id,
     create_by: program.create_by,
     create_time: program.create_time,
@@ -490,7 +499,7 @@ export function createStandInRoutes(filePrefix: string): Route[] {
           .sort((a, b) => sign * (a.create_time - b.create_time));
         const list = matching
           .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-          .map(p => plazaProgram(ctx, p));
+          .map(p => plazaProgram(ctx, filePrefix, p));
         return ok({ list, total: matching.length });
       },
     },
@@ -580,7 +589,9 @@ export function createStandInRoutes(filePrefix: string): Route[] {
       pattern: file('/files/([^/]+)'),
       auth: false,
       run: ctx => {
-        const stored = ctx.state.files.get(ctx.params[0]);
+        const stored =
+          ctx.state.files.get(ctx.params[0]) ??
+          ctx.state.catalogueFiles.get(ctx.params[0]);
         return stored
           ? { status: 200, raw: stored.data, contentType: stored.contentType }
           : refuse('Not Found', 404);

@@ -248,6 +248,33 @@ it('answers unknown paths with 404 and bad JSON with 400', async () => {
   expect(bad.status).toBe(400);
 });
 
+it("serves the catalogue programs' covers and files from its own file server", async () => {
+  const { accessToken } = standIn.controls.signIn('plaza@example.com');
+  const { json } = await call(
+    'GET',
+    '/api/program/list?page_size=2',
+    undefined,
+    accessToken,
+  );
+  const [program] = json.data.list;
+  expect(program.cover_url).toBe(
+    `${server.fileBaseUrl}/files/cover-${program.id}.png`,
+  );
+  expect(program.file_url).toBe(
+    `${server.fileBaseUrl}/files/program-${program.id}.bin`,
+  );
+  const cover = await fetch(program.cover_url);
+  expect(cover.status).toBe(200);
+  expect(cover.headers.get('content-type')).toBe('image/png');
+  expect(
+    Buffer.from(await cover.arrayBuffer())
+      .subarray(1, 4)
+      .toString(),
+  ).toBe('PNG');
+  const file = await fetch(program.file_url);
+  expect(await file.text()).toBe(`program ${program.id}`);
+});
+
 it('as middleware passes paths that are not its own to next', async () => {
   const middleware = createStandInServer({ print: () => {} });
   const passed: string[] = [];

@@ -38,8 +38,9 @@ export interface StandInBinding {
 export interface StandInProgram {
   id: number;
   title: string;
-  cover_url: string;
-  file_url: string;
+  /** names on the file server, whose address each reply starts from */
+  coverFile: string;
+  programFile: string;
   tag_id: number;
   /** Id of the author (a user id; 0 for the catalogue's own programs). */
   create_by: number;
@@ -62,6 +63,12 @@ export interface StandInFile {
   data: Buffer;
   url: string;
   userId: number;
+}
+
+/** A file the file server holds from the start. */
+export interface CatalogueFile {
+  contentType: string;
+  data: Buffer;
 }
 
 export interface StandInOperateLog {
@@ -89,12 +96,21 @@ export interface StandInState {
   likes: Set<string>;
   /** "modeNumber/cpuId" to the switch (1 on, 0 off). */
   chatMemory: Map<string, number>;
+  /** Uploads, by name. */
   files: Map<string, StandInFile>;
+  /** The catalogue programs' covers and files, by name. */
+  catalogueFiles: Map<string, CatalogueFile>;
   operateLogs: StandInOperateLog[];
   nextId: number;
 }
 
 const SEED_TIME = Date.UTC(2026, 0, 1);
+
+// One transparent pixel.
+const COVER_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 
 export function createStandInState(): StandInState {
   const tags: StandInTag[] = [
@@ -106,14 +122,25 @@ export function createStandInState(): StandInState {
   const programs: StandInProgram[] = Array.from({ length: 12 }, (_, i) => ({
     id: 101 + i,
     title: `Program ${i + 1}`,
-    cover_url: `https://files.example.com/covers/${101 + i}.jpg`,
-    file_url: `https://files.example.com/programs/${101 + i}.bin`,
+    coverFile: `cover-${101 + i}.png`,
+    programFile: `program-${101 + i}.bin`,
     tag_id: tags[i % 3].id,
     create_by: 0,
     visibility: i === 11 ? 0 : 1,
     create_time: SEED_TIME + i * 60000,
     download_count: i,
   }));
+  const catalogueFiles = new Map<string, CatalogueFile>();
+  programs.forEach(program => {
+    catalogueFiles.set(program.coverFile, {
+      contentType: 'image/png',
+      data: COVER_PNG,
+    });
+    catalogueFiles.set(program.programFile, {
+      contentType: 'application/octet-stream',
+      data: Buffer.from(`program ${program.id}`),
+    });
+  });
   return {
     users: [],
     sentCodes: [],
@@ -126,6 +153,7 @@ export function createStandInState(): StandInState {
     likes: new Set(),
     chatMemory: new Map(),
     files: new Map(),
+    catalogueFiles,
     operateLogs: [],
     nextId: 1000,
   };
