@@ -1,11 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
+import { globalLoading } from '../components/globalLoading';
+import { log } from '../utils/log';
 import { isAndroid, isIOS } from '../platform/os';
 import { setScanningBle, store, type RootState } from '../store';
+import type { SimulatedRobot } from '../../sim/ble/SimulatedRobot';
 import { INVALID_HEX_DATA } from './BleController';
 import { DEVICE_COMMANDS } from './commands';
 import { ExchangeScope } from './exchangeOwner';
-import { createPageChannel } from './pageChannel';
+import { parseDeviceFactoryInfo } from './getDeviceFactoryInfo';
+import { createPageChannel, type PageChannel } from './pageChannel';
 import {
   connectRobot,
   endSimulatedLink,
@@ -41,16 +45,29 @@ function expectNothingLeft() {
   expect(jest.getTimerCount()).toBe(0);
 }
 
-it('sends nothing and opens no listener without a robot', async () => {
-  await runLink();
-  const channel = createPageChannel(new ExchangeScope());
-  const onReply = jest.fn();
-  await expect(
-    channel.send({ command: GetWifiInfo, timeoutMs: 3000, onReply }),
-  ).resolves.toEqual({ status: 'notConnected' });
-  expect(channel.isWaiting(GetWifiInfo)).toBe(false);
-  expectNothingLeft();
-});
+it.each([
+  ['no payload', undefined],
+  ['a payload that is no hex', 'zz'],
+])(
+  'sends nothing and opens no listener without a robot (%s)',
+  async (_, payload) => {
+    await runLink();
+    const channel = createPageChannel(new ExchangeScope());
+    const onReply = jest.fn();
+    await expect(
+      channel.send({
+        command: GetWifiInfo,
+        payload,
+        timeoutMs: 3000,
+        onReply,
+        writeErrorNotice: { toast: 'Get wifi info failed.' },
+      }),
+    ).resolves.toEqual({ status: 'notConnected' });
+    expect(channel.isWaiting(GetWifiInfo)).toBe(false);
+    expect(Toast.show).not.toHaveBeenCalled();
+    expectNothingLeft();
+  },
+);
 
 it('gathers several pairs over one listener, each with its own time-out', async () => {
   const robot = await connectRobot(link, 'MZ');
@@ -152,6 +169,7 @@ it.each(['zz', 'abc', '01 02'])(
   'a payload that is no hex bytes (%j) is refused before anything is written',
   async payload => {
     const robot = await connectRobot(link, 'KV');
+    const show = jest.spyOn(globalLoading, 'show');
     const page = new ExchangeScope();
     const channel = createPageChannel(page);
     const result = await settle(
@@ -159,10 +177,12 @@ it.each(['zz', 'abc', '01 02'])(
         command: GetWifiInfo,
         payload,
         timeoutMs: 3000,
+        loading: true,
         onReply: () => undefined,
         writeErrorNotice: { toast: 'Get wifi info failed.' },
       }),
     );
+    expect(show).not.toHaveBeenCalled();
     expect(result).toEqual({
       status: 'writeError',
       error: new Error(INVALID_HEX_DATA),
@@ -226,6 +246,280 @@ it('listens anew after the robot was connected again', async () => {
   expect(link.controller.listenerCount()).toBe(1);
   page.close();
   expectNothingLeft();
+});
+
+describe('a reply after its time-out', () => {
+  it('still reaches its send, gathered on from before the time-out; a repeat of it does not', async () => {
+    const robot = await connectRobot(link, 'MZ');
+    robot.script.split('00/00', 9).delay('00/00', 4000).repeat('00/00');
+    const page = new ExchangeScope();
+    const channel = createPageChannel(page);
+    const onReply = jest.fn();
+    const onTimeout = jest.fn();
+    channel.send({
+      command: GetDeviceInfo,
+      timeoutMs: 3000,
+      onReply,
+      onTimeout,
+      timeoutNotice: { toast: 'Get device infomation timeout.' },
+    });
+    await runLink(100);
+    store.dispatch(setScanningBle(true));
+    await runLink(2900);
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+    expect(onTimeout.mock.calls[0][0].ble.scanningBle).toBe(true);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(channel.isWaiting(GetDeviceInfo)).toBe(false);
+    expect(jest.getTimerCount()).toBeGreaterThan(0); // the robot's late reply
+    await runLink(2000);
+    expect(onReply).toHaveBeenCalledTimes(1);
+    const [data] = onReply.mock.calls[0];
+    // Split into packets of 9 bytes, each notified twice: joined once, whole.
+    expect(data.length).toBeGreaterThan(2 * 9);
+    expect(parseDeviceFactoryInfo(data)).toEqual(
+      expect.objectContaining({
+        cpuId: robot.state.identity.cpuId,
+        deviceName: robot.state.identity.deviceName,
+      }),
+    );
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    page.close();
+    expectNothingLeft();
+  });
+
+  it('goes to a later send of the pair, which takes no further reply', async () => {
+    const robot = await connectRobot(link, 'KV');
+    robot.script.delay('03/01', 4000);
+    const page = new ExchangeScope();
+    const channel = createPageChannel(page);
+    const first = { onReply: jest.fn(), onTimeout: jest.fn() };
+    const second = { onReply: jest.fn(), onTimeout: jest.fn() };
+    channel.send({ command: GetWifiInfo, timeoutMs: 3000, ...first });
+    await runLink(3500);
+    expect(first.onTimeout).toHaveBeenCalledTimes(1);
+    channel.send({ command: GetWifiInfo, timeoutMs: 3000, ...second });
+    expect(channel.isWaiting(GetWifiInfo)).toBe(true);
+    await runLink(600);
+    // The first request's reply: replies carry no request id.
+    expect(second.onReply).toHaveBeenCalledTimes(1);
+    expect(channel.isWaiting(GetWifiInfo)).toBe(false);
+    await runLink(5000);
+    expect(robot.requests).toHaveLength(2);
+    expect(second.onReply).toHaveBeenCalledTimes(1);
+    expect(first.onReply).not.toHaveBeenCalled();
+    expect(second.onTimeout).not.toHaveBeenCalled();
+    page.close();
+    expectNothingLeft();
+  });
+
+  it('is not handed out once the page has closed', async () => {
+    const robot = await connectRobot(link, 'KV');
+    robot.script.delay('03/01', 4000);
+    const page = new ExchangeScope();
+    const channel = createPageChannel(page);
+    const onReply = jest.fn();
+    channel.send({ command: GetWifiInfo, timeoutMs: 3000, onReply });
+    await runLink(3500);
+    page.close();
+    await runLink(1000);
+    expect(onReply).not.toHaveBeenCalled();
+    expectNothingLeft();
+  });
+});
+
+describe('the loading overlay', () => {
+  const silent = (robot: SimulatedRobot) => robot.script.silentOn('03/01');
+  it.each<
+    [
+      string,
+      (robot: SimulatedRobot) => void,
+      (page: ExchangeScope, channel: PageChannel) => Promise<void>,
+    ]
+  >([
+    ['the reply', () => undefined, () => runLink()],
+    [
+      'the time-out, not again at a late reply',
+      robot => robot.script.delay('03/01', 4000),
+      () => runLink(5000),
+    ],
+    [
+      'a failed write',
+      robot => robot.script.failNextWrites(1),
+      () => runLink(),
+    ],
+    [
+      'the page closing',
+      silent,
+      async page => {
+        await runLink(100);
+        page.close();
+        await runLink(5000);
+      },
+    ],
+    [
+      'a send of the pair without the overlay',
+      silent,
+      async (_, channel) => {
+        await runLink(100);
+        channel.send({
+          command: GetWifiInfo,
+          timeoutMs: 3000,
+          onReply: jest.fn(),
+        });
+        await runLink(5000);
+      },
+    ],
+  ])('shows at the send and hides once at %s', async (_, arrange, runCase) => {
+    const robot = await connectRobot(link, 'KV');
+    arrange(robot);
+    const show = jest.spyOn(globalLoading, 'show');
+    const hide = jest.spyOn(globalLoading, 'hide');
+    const page = new ExchangeScope();
+    const channel = createPageChannel(page);
+    channel.send({
+      command: GetWifiInfo,
+      timeoutMs: 3000,
+      loading: true,
+      onReply: jest.fn(),
+    });
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(hide).not.toHaveBeenCalled();
+    await runCase(page, channel);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(hide).toHaveBeenCalledTimes(1);
+    page.close();
+    expect(hide).toHaveBeenCalledTimes(1);
+    expectNothingLeft();
+  });
+});
+
+describe('a failed write', () => {
+  it('without a notice is logged, not shown, and ends its wait', async () => {
+    const robot = await connectRobot(link, 'KV');
+    robot.script.failNextWrites(1);
+    const warn = jest.spyOn(log, 'warn');
+    const page = new ExchangeScope();
+    const channel = createPageChannel(page);
+    const onTimeout = jest.fn();
+    const sent = channel.send({
+      command: GetWifiInfo,
+      timeoutMs: 3000,
+      onReply: jest.fn(),
+      onTimeout,
+    });
+    await expect(settle(sent)).resolves.toEqual({
+      status: 'writeError',
+      error: expect.objectContaining({ message: 'ANDROID_401' }),
+    });
+    expect(warn).toHaveBeenCalledWith(
+      'BLE write of 03/01 failed:',
+      'ANDROID_401',
+    );
+    expect(channel.isWaiting(GetWifiInfo)).toBe(false);
+    await runLink(5000);
+    expect(onTimeout).not.toHaveBeenCalled();
+    expect(Toast.show).not.toHaveBeenCalled();
+    page.close();
+    expectNothingLeft();
+  });
+
+  it.each<
+    [string, (page: ExchangeScope, channel: PageChannel) => void, string]
+  >([
+    [
+      'a later send of the pair replaced',
+      (_, channel) => {
+        channel.send({
+          command: GetWifiInfo,
+          timeoutMs: 3000,
+          onReply: jest.fn(),
+        });
+      },
+      'superseded',
+    ],
+    ['the page closed', page => page.close(), 'closed'],
+  ])(
+    'whose wait %s is not reported and not a writeError',
+    async (_, interrupt, status) => {
+      const robot = await connectRobot(link, 'KV');
+      robot.script.failNextWrites(1);
+      const page = new ExchangeScope();
+      const channel = createPageChannel(page);
+      const onTimeout = jest.fn();
+      const sent = channel.send({
+        command: GetWifiInfo,
+        timeoutMs: 3000,
+        onReply: jest.fn(),
+        onTimeout,
+        writeErrorNotice: { toast: 'Get wifi info failed.' },
+      });
+      interrupt(page, channel);
+      await expect(settle(sent, 5000)).resolves.toEqual({ status });
+      expect(Toast.show).not.toHaveBeenCalled();
+      expect(onTimeout).not.toHaveBeenCalled();
+      page.close();
+      expectNothingLeft();
+    },
+  );
+});
+
+describe('a handler that sends while its reply is handed out', () => {
+  it('sends its own pair again: the new wait takes the next reply, not the one being handed out', async () => {
+    const robot = await connectRobot(link, 'MZ');
+    const page = new ExchangeScope();
+    const channel = createPageChannel(page);
+    const waitingAfterSend: boolean[] = [];
+    const onReply = jest.fn(() => {
+      if (onReply.mock.calls.length < 3) {
+        channel.send({ command: GetWifiInfo, timeoutMs: 3000, onReply });
+        waitingAfterSend.push(channel.isWaiting(GetWifiInfo));
+      }
+    });
+    channel.send({ command: GetWifiInfo, timeoutMs: 3000, onReply });
+    await runLink();
+    expect(robot.requests.map(request => request.pair)).toEqual([
+      '03/01',
+      '03/01',
+      '03/01',
+    ]);
+    expect(onReply).toHaveBeenCalledTimes(3);
+    expect(waitingAfterSend).toEqual([true, true]);
+    expect(channel.isWaiting(GetWifiInfo)).toBe(false);
+    page.close();
+    expectNothingLeft();
+  });
+
+  it('sends another pair, replacing its wait', async () => {
+    const robot = await connectRobot(link, 'MZ');
+    robot.script.silentOn('00/00', { times: 1 });
+    const page = new ExchangeScope();
+    const channel = createPageChannel(page);
+    const firstIdentity = jest.fn();
+    const identity = jest.fn();
+    channel.send({
+      command: GetDeviceInfo,
+      timeoutMs: 5000,
+      onReply: firstIdentity,
+    });
+    channel.send({
+      command: GetWifiInfo,
+      timeoutMs: 3000,
+      onReply: () => {
+        channel.send({
+          command: GetDeviceInfo,
+          timeoutMs: 5000,
+          onReply: identity,
+        });
+      },
+    });
+    await runLink();
+    await runLink();
+    expect(identity).toHaveBeenCalledTimes(1);
+    expect(firstIdentity).not.toHaveBeenCalled();
+    expect(link.controller.listenerCount()).toBe(1);
+    page.close();
+    expectNothingLeft();
+  });
 });
 
 describe('usePageChannel', () => {

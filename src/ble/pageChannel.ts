@@ -1,3 +1,4 @@
+import { globalLoading } from '../components/globalLoading';
 import { store, type ConnectedBleDevice, type RootState } from '../store';
 import type { BleSubscription } from './BleCentral';
 import { BleController } from './BleController';
@@ -19,31 +20,52 @@ export interface ChannelRequest {
   /** Hex text; none by default. */
   payload?: string;
   timeoutMs: number;
-  /** Gets the complete reply data of the pair and the store as it is when the reply comes. */
+  /** Shows the app-wide loading overlay from the send to the reply, time-out, failed write or close. */
+  loading?: boolean;
+  /**
+   * Gets the pair's first complete reply after this send, also one that comes after the
+   * time-out, and the store as it is when the reply comes.
+   */
   onReply(data: string, state: RootState): void;
-  onTimeout?(): void;
+  /** Gets the store as it is when the time-out fires. */
+  onTimeout?(state: RootState): void;
   timeoutNotice?: Notice;
   /** Shown when a write fails, with the error's message or else the notice's own text. */
   writeErrorNotice?: Notice;
 }
 
-export type ChannelSendResult = SendResult | { status: 'closed' };
+/**
+ * `writeError` is the failure of the send's own wait, reported once. A write that fails after
+ * its wait ended otherwise is not reported: `superseded` when a later send of the pair took the
+ * wait over or its reply had already come, `closed` when the page closed.
+ */
+export type ChannelSendResult =
+  | SendResult
+  | { status: 'superseded' }
+  | { status: 'closed' };
 
 export interface PageChannel {
   /**
-   * Sends a command and waits for its pair's reply, with its own buffer and time-out; a new
-   * send of the same pair replaces the one waiting. A failed write ends that wait at once.
+   * Sends a command and waits for its pair's reply, with its own buffer and time-out. Replies
+   * carry no request id: a new send of the same pair replaces the one waiting (its buffer
+   * emptied), and the next complete reply of the pair, whichever request it answers, goes to the
+   * new send. A time-out reports but goes on gathering. A failed write ends that wait at once.
    */
   send(request: ChannelRequest): Promise<ChannelSendResult>;
-  /** Whether a reply of the command's pair is awaited. */
+  /** Whether a reply of the command's pair is awaited and its time-out has not fired. */
   isWaiting(command: Pair): boolean;
 }
 
-interface Waiting {
+type WaitEnd = 'reply' | 'superseded' | 'writeError' | 'closed';
+
+interface Wait {
   key: string;
   request: ChannelRequest;
   gatherer: ReplyGatherer;
-  timer: ReturnType<typeof setTimeout>;
+  /** Null once the time-out has fired or the wait has ended. */
+  timer: ReturnType<typeof setTimeout> | null;
+  showsLoading: boolean;
+  end: WaitEnd | null;
 }
 
 const pairKey = ({ instruction, child }: Pair) => `${instruction}/${child}`;
@@ -51,62 +73,89 @@ const pairKey = ({ instruction, child }: Pair) => `${instruction}/${child}`;
 /**
  * The notification listener of a page, shared by all its commands. It opens at the first send
  * (again after the robot was connected anew, whose link dropped the old one) and lasts until
- * the owner closes, which also ends every wait and its timer. The owner may open again later.
+ * the owner closes, which also ends every wait, its timer and its overlay. The owner may open
+ * again later.
  */
 export function createPageChannel(owner: ExchangeOwner): PageChannel {
   const controller = () => BleController.getInstance();
-  const waiting = new Map<string, Waiting>();
+  /** The latest send of each pair, until its reply, its failed write, the next send or the close. */
+  const waits = new Map<string, Wait>();
   let subscription: BleSubscription | null = null;
   let listenedDevice: ConnectedBleDevice | null = null;
   let stopWatchingOwner: (() => void) | null = null;
 
-  const stopWaiting = (key: string): void => {
-    const entry = waiting.get(key);
-    if (entry) {
-      clearTimeout(entry.timer);
-      waiting.delete(key);
+  const stopTimer = (wait: Wait): void => {
+    if (wait.timer !== null) {
+      clearTimeout(wait.timer);
+      wait.timer = null;
     }
   };
 
-  const end = (): void => {
+  const hideLoading = (wait: Wait): void => {
+    if (wait.showsLoading) {
+      wait.showsLoading = false;
+      globalLoading.hide();
+    }
+  };
+
+  const finish = (wait: Wait, end: WaitEnd): void => {
+    wait.end = end;
+    stopTimer(wait);
+    hideLoading(wait);
+    if (waits.get(wait.key) === wait) {
+      waits.delete(wait.key);
+    }
+  };
+
+  const close = (): void => {
     subscription?.remove();
     subscription = null;
     listenedDevice = null;
     stopWatchingOwner = null;
-    [...waiting.keys()].forEach(stopWaiting);
+    [...waits.values()].forEach(wait => finish(wait, 'closed'));
   };
 
   const onFrame = (value: unknown): void => {
     const frame = String(value);
-    // A handler may send again, which changes the map: walk a copy.
-    Array.from(waiting.values()).forEach(entry => {
-      const data = entry.gatherer.push(frame);
-      if (data !== null && waiting.get(entry.key) === entry) {
-        stopWaiting(entry.key);
-        entry.request.onReply(data, store.getState());
+    // A handler may send again or close the page, which changes the map: walk a copy, and take
+    // a frame only into a wait that is still current.
+    Array.from(waits.values()).forEach(wait => {
+      if (wait.end !== null) {
+        return;
+      }
+      const data = wait.gatherer.push(frame);
+      if (data !== null) {
+        finish(wait, 'reply');
+        wait.request.onReply(data, store.getState());
       }
     });
   };
 
-  /** False without a connected robot. */
-  const listen = (): boolean => {
-    const device = controller().getConnDeviceInfo();
-    if (!device) {
-      return false;
-    }
+  const onTimeout = (wait: Wait): void => {
+    wait.timer = null;
+    hideLoading(wait);
+    reportTimeout(wait.request.command, wait.request.timeoutNotice);
+    wait.request.onTimeout?.(store.getState());
+  };
+
+  /** Opens the listener for the connected robot, if not yet open for it. */
+  const listen = (device: ConnectedBleDevice): void => {
     if (device !== listenedDevice) {
       subscription?.remove();
       subscription = controller().monitor(onFrame, 'hex');
       listenedDevice = device;
     }
-    stopWatchingOwner ??= owner.onClose(end);
-    return true;
+    stopWatchingOwner ??= owner.onClose(close);
   };
 
   return {
     async send(request) {
       if (owner.closed) {
         return { status: 'closed' };
+      }
+      const device = controller().getConnDeviceInfo();
+      if (!device) {
+        return { status: 'notConnected' };
       }
       const { command } = request;
       const frames = buildFrames(
@@ -117,36 +166,41 @@ export function createPageChannel(owner: ExchangeOwner): PageChannel {
       if (!Array.isArray(frames)) {
         return frames;
       }
-      if (!listen()) {
-        return { status: 'notConnected' };
-      }
+      listen(device);
       const key = pairKey(command);
-      stopWaiting(key);
-      const entry: Waiting = {
+      const replaced = waits.get(key);
+      if (replaced) {
+        finish(replaced, 'superseded');
+      }
+      const wait: Wait = {
         key,
         request,
         gatherer: new ReplyGatherer(command.instruction, command.child),
-        timer: setTimeout(() => {
-          if (waiting.get(key) === entry) {
-            waiting.delete(key);
-            reportTimeout(command, request.timeoutNotice);
-            request.onTimeout?.();
-          }
-        }, request.timeoutMs),
+        timer: null,
+        showsLoading: request.loading ?? false,
+        end: null,
       };
-      waiting.set(key, entry);
+      wait.timer = setTimeout(() => onTimeout(wait), request.timeoutMs);
+      waits.set(key, wait);
+      if (wait.showsLoading) {
+        globalLoading.show();
+      }
       try {
         await Promise.all(writeFrames(controller(), frames));
         return { status: 'sent' };
       } catch (error) {
-        const failure = asError(error);
-        if (waiting.get(key) === entry) {
-          stopWaiting(key);
-          reportWriteError(command, failure, request.writeErrorNotice);
+        if (wait.end === 'closed') {
+          return { status: 'closed' };
         }
+        if (wait.end !== null) {
+          return { status: 'superseded' };
+        }
+        const failure = asError(error);
+        finish(wait, 'writeError');
+        reportWriteError(command, failure, request.writeErrorNotice);
         return { status: 'writeError', error: failure };
       }
     },
-    isWaiting: command => waiting.has(pairKey(command)),
+    isWaiting: command => (waits.get(pairKey(command))?.timer ?? null) !== null,
   };
 }
