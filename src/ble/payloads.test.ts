@@ -82,4 +82,13 @@ describe('small forms', () => {
     expect(readNumericReply('32')).toBe(50);
     expect(readNumericReply('')).toBeNull();
   });
+
+  it.each([
+    ['6 bytes, read exactly', 'ffffffffffff', 2 ** 48 - 1],
+    ['7 bytes', '01' + '00'.repeat(6), null],
+    ['a whole frame of 112 bytes', 'ff'.repeat(112), null],
+    ['129 bytes, beyond a finite number', 'ff'.repeat(129), null],
+  ])('NumericReply of %s gives %p', (_, data, value) => {
+    expect(readNumericReply(data)).toBe(value);
+  });
 });

@@ -80,9 +80,19 @@ export function isStatusSuccess(dataHex: string): boolean {
   return dataHex.toLowerCase() === '01';
 }
 
-/** `NumericReply`: all data bytes as one unsigned number, the first byte the most significant; null without data. */
+/** The longest `NumericReply` that a number holds exactly (48 bits); its values are small. */
+const MAX_NUMERIC_REPLY_BYTES = 6;
+
+/**
+ * `NumericReply`: all data bytes as one unsigned number, the first byte the most significant;
+ * null without data, or with more than `MAX_NUMERIC_REPLY_BYTES`.
+ */
 export function readNumericReply(dataHex: string): number | null {
-  if (dataHex === '' || !/^[0-9a-fA-F]+$/.test(dataHex)) {
+  if (
+    dataHex === '' ||
+    dataHex.length > 2 * MAX_NUMERIC_REPLY_BYTES ||
+    !/^[0-9a-fA-F]+$/.test(dataHex)
+  ) {
     return null;
   }
   return parseInt(dataHex, 16);
