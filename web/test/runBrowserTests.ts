@@ -167,12 +167,15 @@ async function walk(
   const warnings: string[] = [];
   // A page being left (reload, new address) aborts the requests it still had open.
   let leaving = false;
-  page.on('pageerror', error => problems.push(`page error: ${error.message}`));
+  const at = () => page.url().slice(baseUrl.length);
+  page.on('pageerror', error =>
+    problems.push(`page error at ${at()}: ${error.message}`),
+  );
   page.on('console', message => {
     if (message.type() === 'error') {
-      problems.push(`console error: ${message.text()}`);
+      problems.push(`console error at ${at()}: ${message.text()}`);
     } else if (message.type() === 'warning') {
-      warnings.push(`console warning: ${message.text()}`);
+      warnings.push(`console warning at ${at()}: ${message.text()}`);
     }
   });
   page.on('requestfailed', request => {

@@ -4,6 +4,7 @@ import { androidBack } from './androidBack';
 import { firstPageAndroid } from './firstPageAndroid';
 import { firstPageIos } from './firstPageIos';
 import { legalPages } from './legalPages';
+import { scenarios } from './scenarios';
 import { signInByCode } from './signInByCode';
 
 export const JOURNEYS: Journey[] = [
@@ -12,4 +13,5 @@ export const JOURNEYS: Journey[] = [
   signInByCode,
   legalPages,
   androidBack,
+  scenarios,
 ];
