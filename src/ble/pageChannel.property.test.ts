@@ -62,7 +62,7 @@ afterEach(() => {
 });
 
 const replyArb = fc.record({
-  payload: fc.uint8Array({ maxLength: 400 }),
+  payload: fc.uint8Array({ maxLength: 400, size: 'max' }),
   packetData: fc.integer({ min: 1, max: 112 }),
 });
 
@@ -86,12 +86,12 @@ function replyNotifications(
 const noiseArb = fc.oneof(
   replyArb.map(reply => replyNotifications(OTHER, reply)[0]),
   fc
-    .uint8Array({ maxLength: 300 })
+    .uint8Array({ maxLength: 300, size: 'max' })
     .filter(
       bytes => !(bytes[0] === 0x55 && bytes[1] === 0x55 && bytes[2] === 0x55),
     )
     .map(bytes => bytesToBase64(bytes)),
-  fc.string({ unit: 'binary', maxLength: 300 }),
+  fc.string({ unit: 'binary', maxLength: 300, size: 'max' }),
 );
 
 async function settleWrites(): Promise<void> {
@@ -106,8 +106,9 @@ it('replies of two pairs interleaved with other notifications reach their own ha
       replyArb,
       fc.array(fc.tuple(fc.integer({ min: 0, max: 2 }), noiseArb), {
         maxLength: 8,
+        size: 'max',
       }),
-      fc.array(fc.boolean(), { maxLength: 30 }),
+      fc.array(fc.boolean(), { maxLength: 30, size: 'max' }),
       async (volumeReply, lightReply, noise, picks) => {
         const page = new ExchangeScope();
         const channel = createPageChannel(page);
@@ -172,14 +173,14 @@ it('no notification of any length or content makes the channel throw', async () 
           noiseArb,
           // The pair's own header and pair, then anything: taken as it comes, but never a throw.
           fc
-            .uint8Array({ maxLength: 200 })
+            .uint8Array({ maxLength: 200, size: 'max' })
             .map(tail =>
               bytesToBase64(
                 Uint8Array.of(0x55, 0x55, 0x55, 0x0d, 0x03, ...tail),
               ),
             ),
         ),
-        { maxLength: 10 },
+        { maxLength: 10, size: 'max' },
       ),
       async notifications => {
         const page = new ExchangeScope();
@@ -195,6 +196,45 @@ it('no notification of any length or content makes the channel throw', async () 
         expect(link.controller.listenerCount()).toBe(1);
         page.close();
         expect(link.controller.listenerCount()).toBe(0);
+        await settleWrites();
+      },
+    ),
+    RUNS,
+  );
+  expect(console.error).not.toHaveBeenCalled();
+});
+
+it('a reply whose time-out fires between any two of its packets is still handed out whole, once', async () => {
+  await fc.assert(
+    fc.asyncProperty(
+      replyArb,
+      fc.nat(),
+      fc.array(noiseArb, { maxLength: 4, size: 'max' }),
+      async (reply, cutAt, noise) => {
+        const page = new ExchangeScope();
+        const channel = createPageChannel(page);
+        const volume = jest.fn();
+        const onTimeout = jest.fn();
+        channel.send({
+          command: asPair(VOLUME),
+          timeoutMs: 5000,
+          onReply: volume,
+          onTimeout,
+        });
+        const frames = replyNotifications(VOLUME, reply);
+        const cut = cutAt % frames.length;
+        frames.slice(0, cut).forEach(tap.notify);
+        jest.advanceTimersByTime(5000);
+        expect(onTimeout).toHaveBeenCalledTimes(1);
+        expect(channel.isWaiting(asPair(VOLUME))).toBe(false);
+        noise.forEach(tap.notify);
+        frames.slice(cut).forEach(tap.notify);
+        // The last packet again: the wait has ended.
+        tap.notify(frames[frames.length - 1]);
+        expect(volume.mock.calls.map(([data]) => data)).toEqual([
+          bytesToHex(reply.payload),
+        ]);
+        page.close();
         await settleWrites();
       },
     ),

@@ -35,7 +35,7 @@ const pairArb = fc.record({
   instruction: fc.integer({ min: 0, max: 255 }),
   child: fc.integer({ min: 0, max: 255 }),
 });
-const payloadArb = fc.uint8Array({ maxLength: 600 });
+const payloadArb = fc.uint8Array({ maxLength: 600, size: 'max' });
 /** A reply as the robot frames it, in packets of 1 to 112 data bytes. */
 const replyArb = fc.record({
   payload: payloadArb,
@@ -59,9 +59,10 @@ const anyTextArb = fc.oneof(
   fc.string({
     unit: fc.constantFrom(...'0123456789abcdefABCDEF'),
     maxLength: 400,
+    size: 'max',
   }),
-  fc.string({ unit: 'binary', maxLength: 400 }),
-  fc.string({ unit: 'binary', minLength: 1000, maxLength: 3000 }),
+  fc.string({ unit: 'binary', maxLength: 400, size: 'max' }),
+  fc.string({ unit: 'binary', minLength: 1000, maxLength: 3000, size: 'max' }),
 );
 
 /** What the gatherer of `pair` must not take: frames of other pairs, of the app's header, packet 0, any other text. */
@@ -105,7 +106,10 @@ describe('gathering a reply', () => {
           fc.tuple(
             fc.constant(pair),
             replyArb,
-            fc.array(fc.tuple(fc.nat(), noiseArb(pair)), { maxLength: 12 }),
+            fc.array(fc.tuple(fc.nat(), noiseArb(pair)), {
+              maxLength: 12,
+              size: 'max',
+            }),
           ),
         ),
         ([pair, reply, noise]) => {
@@ -130,7 +134,7 @@ describe('gathering a reply', () => {
         fc.tuple(pairArb, pairArb).filter(([a, b]) => !samePair(a, b)),
         replyArb,
         replyArb,
-        fc.array(fc.boolean(), { maxLength: 40 }),
+        fc.array(fc.boolean(), { maxLength: 40, size: 'max' }),
         ([pairA, pairB], replyA, replyB, picks) => {
           const framesA = replyFrames(pairA, replyA);
           const framesB = replyFrames(pairB, replyB);
@@ -162,7 +166,10 @@ describe('gathering a reply', () => {
       fc.property(
         pairArb,
         replyArb,
-        fc.array(fc.integer({ min: 1, max: 3 }), { maxLength: 10 }),
+        fc.array(fc.integer({ min: 1, max: 3 }), {
+          maxLength: 10,
+          size: 'max',
+        }),
         (pair, reply, repeats) => {
           const frames = replyFrames(pair, reply);
           const repeated = frames.flatMap((frame, k) =>
@@ -182,7 +189,10 @@ describe('gathering a reply', () => {
       fc.property(
         pairArb,
         replyArb,
-        fc.array(fc.integer({ min: 0, max: 255 })),
+        fc.array(fc.integer({ min: 0, max: 255 }), {
+          maxLength: 10,
+          size: 'max',
+        }),
         (pair, reply, checksums) => {
           const frames = encodeReplyFrames(
             pair.instruction,
@@ -219,7 +229,7 @@ describe('gathering a reply', () => {
                 ).slice(0, cut),
               ),
           ),
-          { maxLength: 8 },
+          { maxLength: 8, size: 'max' },
         ),
         (pair, texts) => {
           const gatherer = gathererOf(pair);
@@ -268,8 +278,8 @@ describe('reading a reply', () => {
   it('a length-prefixed JSON reply gives back what was sent, whatever follows its text', () => {
     fc.assert(
       fc.property(
-        fc.jsonValue({ stringUnit: 'grapheme', maxDepth: 3 }),
-        fc.uint8Array({ maxLength: 20 }),
+        fc.jsonValue({ stringUnit: 'grapheme', maxDepth: 3, size: 'max' }),
+        fc.uint8Array({ maxLength: 20, size: 'max' }),
         (value, trailing) => {
           const data = encodeLengthPrefixedJson(value) + bytesToHex(trailing);
           expect(JSON.stringify(decodeLengthPrefixedJson(data))).toBe(
