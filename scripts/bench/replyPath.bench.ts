@@ -3,6 +3,8 @@
 // the real BleController and page channel over the simulated robot. The simulated central's and
 // robot's work is left out of the time (see tapCentral.testkit.ts).
 import { performance as nodePerformance } from 'perf_hooks';
+import { setFlagsFromString } from 'v8';
+import { runInNewContext } from 'vm';
 import { createSimulatedCentral } from '../../sim/ble/createSimulatedCentral';
 import { BENCH_LIST_PAIR } from '../../sim/ble/robotCommands';
 import type { SimulatedCentral } from '../../sim/ble/SimulatedCentral';
@@ -18,14 +20,20 @@ jest.mock('../../src/platform/os');
 
 const KIB = 1024;
 const SIZES = [1 * KIB, 16 * KIB, 64 * KIB, 256 * KIB];
-/** Timed replies per size, after the warm-up. */
-const RUNS: Record<number, number> = {
-  [1 * KIB]: 300,
-  [16 * KIB]: 60,
-  [64 * KIB]: 20,
-  [256 * KIB]: 8,
+/**
+ * The sizes take turns, round by round, so that a slower spell of the machine touches every size
+ * alike; the small ones run several replies in a row per round.
+ */
+const ROUNDS = 100;
+const SAMPLES_PER_ROUND: Record<number, number> = {
+  [1 * KIB]: 10,
+  [16 * KIB]: 4,
+  [64 * KIB]: 2,
+  [256 * KIB]: 1,
 };
-const WARM_UP_RUNS = 3;
+const WARM_UP_RUNS = 5;
+/** Replies from this size on start after a full garbage collection, so that none pays for another's garbage. */
+const COLLECT_FROM = 64 * KIB;
 
 const FRAME_DATA = 112;
 const FRAME_OVERHEAD = 16;
@@ -50,12 +58,26 @@ function airTimeMs(replyBytes: number): number {
   return ((bytes * 8) / AIR_BITS_PER_SECOND) * 1000;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? sorted[middle]
-    : (sorted[middle - 1] + sorted[middle]) / 2;
+/** The value below which `share` of the sorted values lie, interpolated. */
+function quantile(sorted: number[], share: number): number {
+  const at = (sorted.length - 1) * share;
+  const below = Math.floor(at);
+  const above = Math.min(below + 1, sorted.length - 1);
+  return sorted[below] + (sorted[above] - sorted[below]) * (at - below);
+}
+
+/**
+ * A full garbage collection, so that a timed reply does not pay for the garbage of the replies
+ * before it; null where V8 does not give one.
+ */
+function garbageCollector(): (() => void) | null {
+  try {
+    setFlagsFromString('--expose-gc');
+    const gc: unknown = runInNewContext('gc');
+    return typeof gc === 'function' ? () => gc() : null;
+  } catch {
+    return null;
+  }
 }
 
 // Jest's environment may stand in for the global `performance`; take Node's own clock.
@@ -128,14 +150,28 @@ it('measures the reply path', async () => {
       await oneReply(size);
     }
   }
-  const rows: { size: number; appMs: number; airMs: number }[] = [];
-  for (const size of SIZES) {
-    const times: number[] = [];
-    for (let run = 0; run < RUNS[size]; run++) {
-      times.push(await oneReply(size));
+  const collectGarbage = garbageCollector();
+  const samples = new Map<number, number[]>(SIZES.map(size => [size, []]));
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const size of SIZES) {
+      for (let run = 0; run < SAMPLES_PER_ROUND[size]; run++) {
+        if (size >= COLLECT_FROM) {
+          collectGarbage?.();
+        }
+        samples.get(size)!.push(await oneReply(size));
+      }
     }
-    rows.push({ size, appMs: median(times), airMs: airTimeMs(size) });
   }
+  const rows = SIZES.map(size => {
+    const sorted = [...samples.get(size)!].sort((a, b) => a - b);
+    return {
+      size,
+      count: sorted.length,
+      appMs: quantile(sorted, 0.5),
+      spreadMs: quantile(sorted, 0.75) - quantile(sorted, 0.25),
+      airMs: airTimeMs(size),
+    };
+  });
 
   print();
   print(
@@ -152,21 +188,30 @@ it('measures the reply path', async () => {
   print(
     "App time: median per reply of the app's own calls (framing and writing the request, " +
       'every notification through the controller and the page channel, reading the JSON), ' +
-      "the simulated link's work left out.",
+      "the simulated link's work left out. The sizes take turns round by round; replies of " +
+      `${
+        COLLECT_FROM / KIB
+      } KiB and more start after a full garbage collection` +
+      (collectGarbage ? '' : ' (not available here: none was made)') +
+      '; the spread is half the interquartile range, against the median.',
   );
   print();
   const header = [
     'reply',
     'reply frames',
+    'samples',
     'app ms/reply',
+    'spread',
     'app µs/KiB',
     'air ms',
     'app/air',
   ];
-  const table = rows.map(({ size, appMs, airMs }) => [
+  const table = rows.map(({ size, count, appMs, spreadMs, airMs }) => [
     `${size / KIB} KiB`,
     String(Math.ceil(size / FRAME_DATA)),
+    String(count),
     appMs.toFixed(3),
+    `± ${((spreadMs / 2 / appMs) * 100).toFixed(1)} %`,
     ((appMs * 1000) / (size / KIB)).toFixed(2),
     airMs.toFixed(1),
     `${((appMs / airMs) * 100).toFixed(3)} %`,
