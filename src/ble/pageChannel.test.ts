@@ -52,6 +52,7 @@ it.each([
   'sends nothing and opens no listener without a robot (%s)',
   async (_, payload) => {
     await runLink();
+    const show = jest.spyOn(globalLoading, 'show');
     const channel = createPageChannel(new ExchangeScope());
     const onReply = jest.fn();
     await expect(
@@ -59,12 +60,14 @@ it.each([
         command: GetWifiInfo,
         payload,
         timeoutMs: 3000,
+        loading: true,
         onReply,
         writeErrorNotice: { toast: 'Get wifi info failed.' },
       }),
     ).resolves.toEqual({ status: 'notConnected' });
     expect(channel.isWaiting(GetWifiInfo)).toBe(false);
     expect(Toast.show).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
     expectNothingLeft();
   },
 );
@@ -523,9 +526,10 @@ describe('a handler that sends while its reply is handed out', () => {
 });
 
 describe('usePageChannel', () => {
-  it('keeps one listener while mounted and leaves nothing when unmounted', async () => {
+  it('keeps one listener while mounted and leaves nothing when unmounted, not even the overlay', async () => {
     const robot = await connectRobot(link, 'MZ');
     robot.script.silentOn('00/00');
+    const hide = jest.spyOn(globalLoading, 'hide');
     const { result, unmount } = renderHook(() => usePageChannel());
     const onReply = jest.fn();
     const onTimeout = jest.fn();
@@ -534,6 +538,7 @@ describe('usePageChannel', () => {
       result.current.send({
         command: GetDeviceInfo,
         timeoutMs: 5000,
+        loading: true,
         onReply: jest.fn(),
         onTimeout,
         timeoutNotice: { toast: 'Get device infomation timeout.' },
@@ -542,7 +547,9 @@ describe('usePageChannel', () => {
     });
     expect(onReply).toHaveBeenCalledTimes(1);
     expect(link.controller.listenerCount()).toBe(1);
+    expect(hide).not.toHaveBeenCalled();
     unmount();
+    expect(hide).toHaveBeenCalledTimes(1);
     expectNothingLeft();
     await runLink(5000);
     expect(onTimeout).not.toHaveBeenCalled();

@@ -278,7 +278,17 @@ describe('reading a reply', () => {
   it('a length-prefixed JSON reply gives back what was sent, whatever follows its text', () => {
     fc.assert(
       fc.property(
-        fc.jsonValue({ stringUnit: 'grapheme', maxDepth: 3, size: 'max' }),
+        fc.oneof(
+          fc.jsonValue({ stringUnit: 'grapheme', maxDepth: 3 }),
+          // Lists as the robot's replies carry them: several frames long, with long texts.
+          fc.array(
+            fc.oneof(
+              fc.jsonValue({ stringUnit: 'grapheme', maxDepth: 2 }),
+              fc.string({ unit: 'grapheme', maxLength: 120, size: 'max' }),
+            ),
+            { maxLength: 40, size: 'max' },
+          ),
+        ),
         fc.uint8Array({ maxLength: 20, size: 'max' }),
         (value, trailing) => {
           const data = encodeLengthPrefixedJson(value) + bytesToHex(trailing);
