@@ -17,7 +17,7 @@ import {
 
 const INFO_PLIST = 'ios/QuorvelLab/Info.plist';
 
-// src/utils/permissions.ts asks for these only up to an API level; the rest at every level.
+// src/utils/permissions.ts asks for or checks these only up to an API level; the rest at every level.
 const ASKED_UP_TO_API_LEVEL: Record<string, number> = {
   [ANDROID_PERMISSIONS.BLUETOOTH]: 30,
   [ANDROID_PERMISSIONS.BLUETOOTH_ADMIN]: 30,
