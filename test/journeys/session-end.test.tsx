@@ -61,18 +61,19 @@ const REFUSED = {
   body: { success: false, msg: 'Invalid refresh token' },
 };
 
-/** The app at "Home", Ann signed in with tokens that the stand-in already takes as expired. */
-async function annWithExpiredToken(): Promise<{
-  app: AppHarness;
-  ann: SeededUser;
-}> {
+/** The app at "Home" with Ann signed in; with `expired`, the stand-in takes her token as expired. */
+async function startWithAnn(
+  expired: boolean,
+): Promise<{ app: AppHarness; ann: SeededUser }> {
   let ann: SeededUser | undefined;
   const app = await startApp({
     os: 'ios',
     before: h => {
       h.store.dispatch(delUserData());
       ann = seedSignedIn(h, ANN, { password: 'AnnPass123' });
-      h.server.controls.expireAccessTokens();
+      if (expired) {
+        h.server.controls.expireAccessTokens();
+      }
     },
   });
   if (!ann) {
@@ -140,7 +141,7 @@ describe("a request of an ended session is never sent again under the next user'
     ],
     ['a user read', () => getUserInfoApi(), USER],
   ])('%s refused after Ann left and Bob signed in', async (_, send, path) => {
-    const { app, ann } = await annWithExpiredToken();
+    const { app, ann } = await startWithAnn(true);
     app.server.controls.delay(path, 300);
     const pending = send();
     await waitUntil(() => sent(app, path).length === 1);
@@ -165,7 +166,7 @@ describe("a request of an ended session is never sent again under the next user'
 });
 
 it('a refusal that comes after log-out sends no refresh and leaves the page shown', async () => {
-  const { app } = await annWithExpiredToken();
+  const { app } = await startWithAnn(true);
   app.server.controls.delay(USER, 300);
   const pending = getUserInfoApi();
   await waitUntil(() => sent(app, USER).length === 1);
@@ -183,7 +184,7 @@ it('a refusal that comes after log-out sends no refresh and leaves the page show
 
 describe('refusals that come back after the refresh they needed has ended', () => {
   it('are resent with the new token; one refresh is sent', async () => {
-    const { app, ann } = await annWithExpiredToken();
+    const { app, ann } = await startWithAnn(true);
     holdStaggered(app, USER, 20, 20);
     const replies = await Promise.all(
       Array.from({ length: 20 }, () => getUserInfoApi()),
@@ -200,7 +201,7 @@ describe('refusals that come back after the refresh they needed has ended', () =
   });
 
   it('of a refresh that failed, reset to "Login" once and send no other refresh', async () => {
-    const { app } = await annWithExpiredToken();
+    const { app } = await startWithAnn(true);
     app.server.controls.fail(REFRESH, { ...REFUSED, times: 20 });
     holdStaggered(app, USER, 20, 20);
     const resets = countLoginResets();
@@ -218,7 +219,7 @@ describe('refusals that come back after the refresh they needed has ended', () =
 });
 
 it("a refresh of Ann's session that ends after Bob signed in leaves Bob where he is", async () => {
-  const { app } = await annWithExpiredToken();
+  const { app } = await startWithAnn(true);
   app.server.controls.delay(REFRESH, 300);
   const pending = getUserInfoApi();
   await waitUntil(() => sent(app, REFRESH).length === 1);
@@ -242,13 +243,7 @@ describe('an avatar reply that arrives after the session ended', () => {
     async (_, button, question) => {
       resetImagePicker();
       grantAllPermissions();
-      const app = await startApp({
-        os: 'ios',
-        before: h => {
-          h.store.dispatch(delUserData());
-          seedSignedIn(h, ANN);
-        },
-      });
+      const { app } = await startWithAnn(false);
       openRoute('AccountSetting');
       await waitForRoute('AccountSetting');
       // The stand-in stores the picture at once and holds only its answer.
@@ -276,7 +271,7 @@ describe('an avatar reply that arrives after the session ended', () => {
 });
 
 it('a save whose refresh fails shows "Login" and no error of its own', async () => {
-  const { app } = await annWithExpiredToken();
+  const { app } = await startWithAnn(true);
   openRoute('NickNameSetting');
   await waitForRoute('NickNameSetting');
   app.server.controls.fail(REFRESH, REFUSED);
@@ -300,12 +295,7 @@ describe('a dot segment in a path parameter', () => {
     ['the chat-memory switch', () => switchDeviceChatMemory('.', '..', true)],
     ['the device unbinding', () => delUserDevice(['..'])],
   ])('is refused by %s before anything is sent', async (_, send) => {
-    const app = await startApp({
-      os: 'ios',
-      before: h => {
-        seedSignedIn(h, ANN);
-      },
-    });
+    const { app } = await startWithAnn(false);
     await expect(send()).rejects.toBeDefined();
     await settle();
     expect(app.server.requests).toHaveLength(0);
@@ -334,13 +324,7 @@ describe('a rejection handed to the caller', () => {
       100,
     ],
   ])('after %s holds no credentials', async (_, fault, timeout) => {
-    let token = '';
-    const app = await startApp({
-      os: 'ios',
-      before: h => {
-        token = seedSignedIn(h, ANN).accessToken;
-      },
-    });
+    const { app, ann } = await startWithAnn(false);
     fault(app);
     const reason = await apiRequest({ method: 'get', url: USER, timeout }).then(
       () => undefined,
@@ -352,7 +336,7 @@ describe('a rejection handed to the caller', () => {
       JSON.stringify(reason),
       inspect(reason, { depth: null }),
     ]) {
-      expect(text).not.toContain(token);
+      expect(text).not.toContain(ann.accessToken);
       expect(text).not.toMatch(/Bearer/i);
     }
   });
