@@ -124,7 +124,8 @@ async function renewAndResend(
 ): Promise<AxiosResponse> {
   config._retry = true;
   const session = config._session ?? '';
-  if (session === '') {
+  // Sent without a session or a token: there is nothing to refresh.
+  if (session === '' || !config._sentToken) {
     throw toTransportError(refusal);
   }
   if (failedSessions.has(session)) {
