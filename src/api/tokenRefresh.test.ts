@@ -206,6 +206,19 @@ describe('a refresh that ends after the session ended', () => {
   );
 });
 
+it('a request sent without a token is not refreshed, even while signed in', async () => {
+  expiredSession();
+  harness.standIn.controls.fail(AUTH_PATHS.requestCode, {
+    status: 401,
+    body: { success: false, msg: 'Unauthorized' },
+  });
+  await expect(getEmailCode({ email: 'r@example.com' })).rejects.toMatchObject({
+    message: expect.stringContaining('401'),
+  });
+  expect(sent(REFRESH)).toHaveLength(0);
+  expect(sent(AUTH_PATHS.requestCode)).toHaveLength(1);
+});
+
 it('a resent request refused again is rejected without a second refresh', async () => {
   expiredSession();
   harness.standIn.controls.fail(USER, {
