@@ -30,7 +30,7 @@ interface SecretField {
 
 const WIFI_PREFIX = 'wifi:';
 /** How long a restore waits for the credential storage; what has not come by then is absent. */
-export const SECRET_READ_TIMEOUT_MS = 3000;
+const SECRET_READ_TIMEOUT_MS = 3000;
 /** Names of the secrets a record goes with: a keychain entry it does not name is a leftover. */
 const SECRET_NAMES_KEY = 'secretNames';
 
