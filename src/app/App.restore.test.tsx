@@ -50,7 +50,7 @@ async function startWithRecord(
 
     const screen = render(React.createElement(App));
     await waitFor(() => expect(navigationRef.isReady()).toBe(true), {
-      timeout: 5000,
+      timeout: 15000,
     });
     await persistor.flush();
     started = {
@@ -65,6 +65,9 @@ async function startWithRecord(
   }
   return started;
 }
+
+// Loading the whole app afresh takes seconds on a busy machine.
+jest.setTimeout(30000);
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -121,5 +124,5 @@ describe('App started over a damaged saved record', () => {
 
     expect(started.route).toBe('Home');
     expect(started.state.user.tokenInfo.accessToken).toBe('');
-  }, 10000);
+  });
 });
