@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Scenario } from '../../sim/ble/createSimulatedCentral';
 import type { SimulatedRobot } from '../../sim/ble/SimulatedRobot';
 import { WifiStatus } from '../../sim/ble/robotState';
+import App from '../../src/app/App';
 import { IMAGES } from '../../src/assets/images';
 import { SERVICE_UUID } from '../../src/ble/BleController';
 import type { ProductCode } from '../../src/config/constants';
@@ -470,6 +471,36 @@ describe('the connect-device modal', () => {
       expect(currentRoute()).toBe('Home');
       expect(app.store.getState().addDevice.showAddDeviceDraw).toBe(false);
       expect(bindings(app).length).toBeLessThanOrEqual(1);
+    },
+  );
+
+  it.each([
+    [
+      'during the Wi-Fi query',
+      (robot: SimulatedRobot) => robot.script.silentOn('03/01'),
+      (robot: SimulatedRobot) => robot.lastRequest('03/01'),
+      { bound: 0, linked: false },
+    ],
+    [
+      'in the 100 ms before the detail page',
+      () => undefined,
+      () => !modalShows(),
+      // the robot was handed on: its link is left to its new owner
+      { bound: 1, linked: true },
+    ],
+  ])(
+    'its owner closing %s ends what it started',
+    async (_case, arrange, reached, { bound, linked }) => {
+      const app = await openApp({ robots: [{ model: 'MZ' }] });
+      const robot = robotOf(app, 'MZ');
+      arrange(robot);
+      startConnecting(app, 'MZ');
+      await runUntil(() => reached(robot));
+      app.screen.rerender(<App />);
+      await runOn();
+      expect(currentRoute()).toBe('Home');
+      expect(bindings(app)).toHaveLength(bound);
+      expect(app.central.isConnected(robot.id)).toBe(linked);
     },
   );
 

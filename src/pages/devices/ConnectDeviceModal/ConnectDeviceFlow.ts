@@ -90,9 +90,13 @@ export class ConnectDeviceFlow {
     }
   };
 
-  /** The owner closes: nothing that a start began goes on. */
+  /** The owner closes: nothing that a start began goes on, and a link being set up is dropped. */
   dispose(): void {
-    this.endRun();
+    if (this.view.visible) {
+      this.close();
+    } else {
+      this.endRun();
+    }
   }
 
   private endRun(): void {
