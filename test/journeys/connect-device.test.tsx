@@ -413,30 +413,35 @@ describe('the connect-device modal', () => {
   const connectsOf = (app: AppHarness) =>
     (app.central.connectToDevice as jest.Mock).mock.calls.length;
   const none: Step = () => undefined;
-  const stages: Array<[string, Scenario, Step, Step]> = [
+  /** What it is, the robots, what is set up before the start, where it is closed, bindings sent. */
+  const stages: Array<[string, Scenario, Step, Step, number]> = [
     [
       'while the connect runs',
       { robots: [{ model: 'MZ' }], connectDelayMs: 500 },
       none,
       () => advance(100),
+      0,
     ],
     [
       'while a failed connect is retried',
       { robots: [{ model: 'MZ' }], connectDelayMs: 500 },
       app => app.central.failNextConnects(1),
       app => runUntil(() => connectsOf(app) === 2),
+      0,
     ],
     [
       'during the Wi-Fi query',
       { robots: [{ model: 'MZ' }] },
       (_app, robot) => robot.script.silentOn('03/01'),
       (_app, robot) => runUntil(() => robot.lastRequest('03/01')),
+      0,
     ],
     [
       'during the identity query',
       { robots: [{ model: 'MZ' }] },
       (_app, robot) => robot.script.silentOn('00/00'),
       (_app, robot) => runUntil(() => robot.lastRequest('00/00')),
+      0,
     ],
     [
       'while the registration is under way',
@@ -446,12 +451,13 @@ describe('the connect-device modal', () => {
         app.server.controls.fail(CREATE_PATH, { status: 500 });
       },
       app => runUntil(() => bindings(app).length === 1),
+      1,
     ],
   ];
 
   it.each(stages)(
     'closing it %s ends everything it started',
-    async (_case, scenario, arrange, reach) => {
+    async (_case, scenario, arrange, reach, bound) => {
       const app = await openApp(scenario);
       const robot = robotOf(app, 'MZ');
       jest.spyOn(app.central, 'connectToDevice');
@@ -470,7 +476,7 @@ describe('the connect-device modal', () => {
       expect(upserts).toEqual([]);
       expect(currentRoute()).toBe('Home');
       expect(app.store.getState().addDevice.showAddDeviceDraw).toBe(false);
-      expect(bindings(app).length).toBeLessThanOrEqual(1);
+      expect(bindings(app)).toHaveLength(bound);
     },
   );
 
