@@ -13,7 +13,7 @@ import {
   settle,
   startSimulatedLink,
   type SimulatedLink,
-} from './simulatedLink.testkit';
+} from '../../test/ble/simulatedLink.testkit';
 
 jest.mock('../platform/os');
 

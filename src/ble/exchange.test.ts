@@ -15,7 +15,7 @@ import {
   settle,
   startSimulatedLink,
   type SimulatedLink,
-} from './simulatedLink.testkit';
+} from '../../test/ble/simulatedLink.testkit';
 import { useExchangeOwner } from './useExchangeOwner';
 
 jest.mock('../platform/os');

@@ -13,8 +13,8 @@ import {
   endSimulatedLink,
   runLink,
   type SimulatedLink,
-} from './simulatedLink.testkit';
-import { tapCentral, type TappedCentral } from './tapCentral.testkit';
+} from '../../test/ble/simulatedLink.testkit';
+import { tapCentral, type TappedCentral } from '../../test/ble/tapCentral.testkit';
 
 jest.mock('../platform/os');
 

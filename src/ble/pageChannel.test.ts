@@ -17,7 +17,7 @@ import {
   settle,
   startSimulatedLink,
   type SimulatedLink,
-} from './simulatedLink.testkit';
+} from '../../test/ble/simulatedLink.testkit';
 import { usePageChannel } from './usePageChannel';
 
 jest.mock('../platform/os');

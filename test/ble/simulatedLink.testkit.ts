@@ -6,7 +6,7 @@ import {
 import type { SimulatedCentral } from '../../sim/ble/SimulatedCentral';
 import type { SimulatedRobot } from '../../sim/ble/SimulatedRobot';
 import type { ProductCode } from '../../sim/ble/robotState';
-import { BleController } from './BleController';
+import { BleController } from '../../src/ble/BleController';
 
 export interface SimulatedLink {
   central: SimulatedCentral;
