@@ -14,7 +14,10 @@ import {
   runLink,
   type SimulatedLink,
 } from '../../test/ble/simulatedLink.testkit';
-import { tapCentral, type TappedCentral } from '../../test/ble/tapCentral.testkit';
+import {
+  tapCentral,
+  type TappedCentral,
+} from '../../test/ble/tapCentral.testkit';
 
 jest.mock('../platform/os');
 
