@@ -48,6 +48,8 @@ const OWN_ERRORS = [
 ];
 /** The central's code for a failed characteristic write. */
 const WRITE_FAILED_CODE = 401;
+/** The central's code for an operation cancelled. */
+const OPERATION_CANCELLED_CODE = 2;
 const DEFAULT_MTU = 512;
 const MIN_MTU = 23;
 const ENABLE_BLUETOOTH_WAIT_MS = 10000;
@@ -81,6 +83,19 @@ interface NotificationListener {
   callback: NotificationCallback;
   type: NotificationType;
   onEnd?: () => void;
+}
+
+/** A connect waiting for the one under way. */
+interface WaitingConnect {
+  id: string;
+  cancelled: boolean;
+}
+
+/** What a connect cancelled before its turn fails with: the central's own error for a cancel. */
+function cancelledError(): Error {
+  return Object.assign(new Error('Operation was cancelled'), {
+    errorCode: OPERATION_CANCELLED_CODE,
+  });
 }
 
 function errorText(error: unknown): string {
@@ -157,6 +172,7 @@ export class BleController {
   private connectionSubscription: BleSubscription | null = null;
   /** Settles when the last connect asked for has ended; null when none is under way. */
   private connectUnderWay: Promise<void> | null = null;
+  private readonly waitingConnects = new Set<WaitingConnect>();
   private notificationSubscription: BleSubscription | null = null;
   /** Bumped by every monitor opened and every connection dropped: older monitors are ignored. */
   private monitorGeneration = 0;
@@ -352,9 +368,20 @@ export class BleController {
   ): Promise<ConnectedBleDevice> {
     store.dispatch(setLastConnectedBleDevMacId(device.id));
     const before = this.connectUnderWay;
-    const attempt = before
-      ? before.then(() => this.connectNow(device, options))
-      : this.connectNow(device, options);
+    let attempt: Promise<ConnectedBleDevice>;
+    if (before) {
+      const waiting: WaitingConnect = { id: device.id, cancelled: false };
+      this.waitingConnects.add(waiting);
+      attempt = before.then(() => {
+        this.waitingConnects.delete(waiting);
+        if (waiting.cancelled) {
+          throw cancelledError();
+        }
+        return this.connectNow(device, options);
+      });
+    } else {
+      attempt = this.connectNow(device, options);
+    }
     const ended = attempt.then(
       () => undefined,
       () => undefined,
@@ -436,8 +463,13 @@ export class BleController {
     }
   }
 
-  /** Cancels a connection, also one still being set up, by BLE id. */
+  /** Cancels a connection, also one still being set up or waiting for its turn, by BLE id. */
   async cancelConnection(id: string): Promise<void> {
+    for (const waiting of this.waitingConnects) {
+      if (waiting.id === id) {
+        waiting.cancelled = true;
+      }
+    }
     try {
       await this.manager.cancelDeviceConnection(id);
     } catch (error) {

@@ -1,6 +1,7 @@
 // The device link over robots that misbehave: a link lost mid-exchange, connects that overlap,
 // reply frames cut short or run on, and reply packets out of turn.
 import Toast from 'react-native-toast-message';
+import { BleErrorCode } from '../../sim/ble/bleErrors';
 import type { Scenario } from '../../sim/ble/createSimulatedCentral';
 import type { SimulatedRobot } from '../../sim/ble/SimulatedRobot';
 import { WifiStatus } from '../../sim/ble/robotState';
@@ -218,6 +219,26 @@ describe('connects that overlap', () => {
     ]);
     expect(native).toHaveBeenCalledTimes(1);
     expect(link.central.isConnected(link.robot('TW').id)).toBe(true);
+  });
+
+  it('cancelling a connect that waits for its turn makes it fail as cancelled, opening nothing', async () => {
+    start({ connectDelayMs: 50 });
+    const [kv, mz] = [link.robot('KV'), link.robot('MZ')];
+    const first = link.controller.connect({ id: kv.id, deviceType: 'KV' });
+    const second = link.controller.connect({ id: mz.id, deviceType: 'MZ' });
+    second.catch(() => undefined);
+    await link.controller.cancelConnection(mz.id);
+    await expect(settle(second, 200)).rejects.toEqual(
+      expect.objectContaining({
+        errorCode: BleErrorCode.OperationCancelled,
+        message: 'Operation was cancelled',
+      }),
+    );
+    await expect(first).resolves.toEqual(
+      expect.objectContaining({ id: kv.id }),
+    );
+    expect(link.central.isConnected(mz.id)).toBe(false);
+    expect(store.getState().device.connectedBleDevice?.id).toBe(kv.id);
   });
 
   it('connecting the robot already connected keeps its link and the exchange on it', async () => {
