@@ -1,5 +1,4 @@
 import Toast from 'react-native-toast-message';
-import { isAndroid, isIOS } from '../platform/os';
 import { ExchangeScope } from './exchangeOwner';
 import {
   getDeviceFactoryInfo,
@@ -9,6 +8,7 @@ import { getDeviceWifiInfo } from './getDeviceWifiInfo';
 import {
   connectRobot,
   endSimulatedLink,
+  quietAndroid,
   runLink,
   settle,
   startSimulatedLink,
@@ -21,11 +21,7 @@ let link: SimulatedLink;
 let owner: ExchangeScope;
 
 beforeEach(() => {
-  jest.mocked(isAndroid).mockReturnValue(true);
-  jest.mocked(isIOS).mockReturnValue(false);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  quietAndroid();
   link = startSimulatedLink();
   owner = new ExchangeScope();
 });

@@ -8,13 +8,13 @@ import { WifiStatus } from '../../sim/ble/robotState';
 import {
   connectRobot,
   endSimulatedLink,
+  quietAndroid,
   runLink,
   settle,
   startSimulatedLink,
   type SimulatedLink,
 } from '../../test/ble/simulatedLink.testkit';
 import { globalLoading } from '../components/globalLoading';
-import { isAndroid, isIOS } from '../platform/os';
 import { store } from '../store';
 import { DEVICE_NOT_CONNECTED } from './BleController';
 import { DEVICE_COMMANDS } from './commands';
@@ -36,11 +36,7 @@ function start(scenario?: Scenario): SimulatedLink {
 }
 
 beforeEach(() => {
-  jest.mocked(isAndroid).mockReturnValue(true);
-  jest.mocked(isIOS).mockReturnValue(false);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  quietAndroid();
 });
 
 afterEach(() => {
