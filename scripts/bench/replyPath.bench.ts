@@ -12,9 +12,9 @@ import { BleController } from '../../src/ble/BleController';
 import { ExchangeScope } from '../../src/ble/exchangeOwner';
 import { createPageChannel, type PageChannel } from '../../src/ble/pageChannel';
 import { decodeLengthPrefixedJson } from '../../src/ble/payloads';
-import { Stopwatch, tapCentral } from '../../src/ble/tapCentral.testkit';
 import { isAndroid, isIOS } from '../../src/platform/os';
 import { decimalToHexString } from '../../src/utils/hex';
+import { Stopwatch, tapCentral } from '../../test/ble/tapCentral.testkit';
 
 jest.mock('../../src/platform/os');
 

@@ -3,7 +3,11 @@ import { globalLoading } from '../components/globalLoading';
 import { globalMessage } from '../components/globalMessage';
 import { log } from '../utils/log';
 import type { BleSubscription } from './BleCentral';
-import { BleController, INVALID_HEX_DATA } from './BleController';
+import {
+  BleController,
+  DEVICE_NOT_CONNECTED,
+  INVALID_HEX_DATA,
+} from './BleController';
 import type { DeviceCommand } from './commands';
 import type { ExchangeOwner } from './exchangeOwner';
 import { ReplyGatherer } from './replyGatherer';
@@ -81,6 +85,11 @@ export function reportWriteError(
   }
 }
 
+/** What an exchange ends with when its connection ends before the reply. */
+export function linkLostError(): Error {
+  return new Error(DEVICE_NOT_CONNECTED);
+}
+
 export function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
@@ -117,10 +126,10 @@ export function writeFrames(
 }
 
 /**
- * Sends a command to the connected robot and gathers the reply of its pair. The listener is
- * added before the first write; a repeated or late packet (number not above the last one
- * taken) is ignored. Ends at the reply, the time-out, the first failed write or the owner's
- * close, and leaves no listener or timer behind.
+ * Sends a command to the connected robot and gathers the reply of its pair, from packet 1 in
+ * order. The listener is added before the first write. Ends at the reply, the time-out, the
+ * first failed write, the end of the connection (reported as a failed write with
+ * DEVICE_NOT_CONNECTED) or the owner's close, and leaves no listener or timer behind.
  */
 export function runExchange(request: ExchangeRequest): Promise<ExchangeResult> {
   const { command, owner, loading = false } = request;
@@ -145,7 +154,9 @@ export function runExchange(request: ExchangeRequest): Promise<ExchangeResult> {
     let done = false;
     let subscription: BleSubscription;
     try {
-      subscription = controller.monitor(onFrame, 'hex');
+      subscription = controller.monitor(onFrame, 'hex', () =>
+        finish({ status: 'writeError', error: linkLostError() }),
+      );
     } catch {
       resolve({ status: 'notConnected' });
       return;

@@ -52,8 +52,8 @@ export function parseDeviceWifiInfo(dataHex: string): DeviceWifiInfo {
 }
 
 /**
- * Reads the connected robot's Wi-Fi state; null without a robot, on time-out, a failed write
- * (which also shows an error toast) or the owner's close. Never fails.
+ * Reads the connected robot's Wi-Fi state; null without a robot, on time-out, a failed write or
+ * the end of the connection (either also shows an error toast), or the owner's close. Never fails.
  */
 export async function getDeviceWifiInfo(
   owner: ExchangeOwner,
