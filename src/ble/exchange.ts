@@ -32,6 +32,11 @@ export interface ExchangeRequest {
   timeoutNotice?: Notice;
   /** Shown when a write fails, with the error's message or else the notice's own text. */
   writeErrorNotice?: Notice;
+  /**
+   * Shown when the connection ends before the reply (or a write finds no link); the write-error
+   * notice unless set, nothing when null.
+   */
+  linkLostNotice?: Notice | null;
 }
 
 export type ExchangeResult =
@@ -149,13 +154,19 @@ export function runExchange(request: ExchangeRequest): Promise<ExchangeResult> {
   if (!Array.isArray(frames)) {
     return Promise.resolve(frames);
   }
+  const writeNotice = request.writeErrorNotice ?? null;
+  const linkLostNotice =
+    request.linkLostNotice === undefined ? writeNotice : request.linkLostNotice;
   return new Promise(resolve => {
     const gatherer = new ReplyGatherer(instruction, child);
     let done = false;
     let subscription: BleSubscription;
     try {
       subscription = controller.monitor(onFrame, 'hex', () =>
-        finish({ status: 'writeError', error: linkLostError() }),
+        finish(
+          { status: 'writeError', error: linkLostError() },
+          linkLostNotice,
+        ),
       );
     } catch {
       resolve({ status: 'notConnected' });
@@ -170,7 +181,10 @@ export function runExchange(request: ExchangeRequest): Promise<ExchangeResult> {
     );
     const stopWatchingOwner = owner.onClose(() => finish({ status: 'closed' }));
 
-    function finish(result: ExchangeResult): void {
+    function finish(
+      result: ExchangeResult,
+      failureNotice: Notice | null = writeNotice,
+    ): void {
       if (done) {
         return;
       }
@@ -184,7 +198,7 @@ export function runExchange(request: ExchangeRequest): Promise<ExchangeResult> {
       if (result.status === 'timeout') {
         reportTimeout(command, request.timeoutNotice);
       } else if (result.status === 'writeError') {
-        reportWriteError(command, result.error, request.writeErrorNotice);
+        reportWriteError(command, result.error, failureNotice ?? undefined);
       }
       resolve(result);
     }
@@ -197,9 +211,14 @@ export function runExchange(request: ExchangeRequest): Promise<ExchangeResult> {
     }
 
     for (const write of writeFrames(controller, frames)) {
-      write.catch(error =>
-        finish({ status: 'writeError', error: asError(error) }),
-      );
+      write.catch(cause => {
+        const error = asError(cause);
+        // A write refused for want of a link is the link's end, not a fault of the write.
+        finish(
+          { status: 'writeError', error },
+          error.message === DEVICE_NOT_CONNECTED ? linkLostNotice : writeNotice,
+        );
+      });
     }
   });
 }

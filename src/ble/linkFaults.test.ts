@@ -106,7 +106,7 @@ describe('a link that ends during an exchange', () => {
     },
   );
 
-  it('ends the identity and Wi-Fi queries at once: null, the Wi-Fi query with its one toast', async () => {
+  it('ends the identity and Wi-Fi queries at once with null and no toast, as their time-outs do', async () => {
     const robot = await connectRobot(start(), 'MZ');
     robot.script.dropLinkOn('00/00');
     robot.script.silentOn('03/01');
@@ -114,10 +114,7 @@ describe('a link that ends during an exchange', () => {
     const wifi = getDeviceWifiInfo(appOwner);
     await expect(within(identity, 100)).resolves.toBeNull();
     await expect(within(wifi, 0)).resolves.toBeNull();
-    expect(Toast.show).toHaveBeenCalledTimes(1);
-    expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: DEVICE_NOT_CONNECTED }),
-    );
+    expect(Toast.show).not.toHaveBeenCalled();
     expectNothingLeft();
   });
 
