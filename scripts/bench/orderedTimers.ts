@@ -68,8 +68,15 @@ class TimerQueue {
   }
 }
 
-/** Replaces the global timer functions by ordered ones that `defer` (the host's) drives. */
-export function installOrderedTimers(defer: HostDefer): void {
+export interface TimerFunctions {
+  setTimeout(run: () => void, ms?: number): number;
+  setInterval(run: () => void, ms?: number): number;
+  clearTimeout(id: unknown): void;
+  clearInterval(id: unknown): void;
+}
+
+/** Timer functions run in order of their due time, one callback per task that `defer` (the host's) runs. */
+export function createOrderedTimers(defer: HostDefer): TimerFunctions {
   const queue = new TimerQueue();
   const live = new Set<number>();
   let clock = 0;
@@ -118,11 +125,15 @@ export function installOrderedTimers(defer: HostDefer): void {
     live.delete(Number(id));
   };
 
-  const timers = {
-    setTimeout: (run: () => void, ms = 0) => add(run, ms, false),
-    setInterval: (run: () => void, ms = 0) => add(run, ms, true),
+  return {
+    setTimeout: (run, ms = 0) => add(run, ms, false),
+    setInterval: (run, ms = 0) => add(run, ms, true),
     clearTimeout: clear,
     clearInterval: clear,
   };
-  Object.assign(globalThis, timers);
+}
+
+/** Replaces the global timer functions by ordered ones. */
+export function installOrderedTimers(defer: HostDefer): void {
+  Object.assign(globalThis, createOrderedTimers(defer));
 }
