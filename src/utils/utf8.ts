@@ -38,10 +38,11 @@ export function utf8Encode(text: string): number[] {
 }
 
 const UNITS_PER_CHUNK = 4096;
-const NOT_ASCII = /[^\u0000-\u007f]/; // eslint-disable-line no-control-regex
+// eslint-disable-next-line no-control-regex -- the range is all of ASCII
+const NOT_ASCII = /[^\u0000-\u007f]/;
 
 /** Bytes [start, end) as text of one character per byte. */
-function asciiText(
+function oneCharPerByte(
   bytes: ArrayLike<number>,
   start: number,
   end: number,
@@ -73,7 +74,7 @@ export function utf8Decode(bytes: ArrayLike<number>): string | null {
     if (lead < 0x80) {
       // A run of ASCII (most of a JSON reply) is taken whole: a chunk read as one character per
       // byte, kept up to its first character above ASCII, found by one search.
-      const chunk = asciiText(
+      const chunk = oneCharPerByte(
         bytes,
         i,
         Math.min(bytes.length, i + UNITS_PER_CHUNK),
