@@ -1,10 +1,16 @@
 // Opens the voice station's page over the harness: a signed-in user whose stand-in account holds
 // the station, the simulated station connected through BleController, the record selected.
 import { act, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import Toast from 'react-native-toast-message';
 import type { SimulatedRobot } from '../../sim/ble/SimulatedRobot';
 import type { RobotStateOverrides } from '../../sim/ble/robotState';
 import { navigationRef } from '../../src/app/navigation';
 import { BleController } from '../../src/ble/BleController';
+import {
+  globalLoading,
+  globalLoadingRef,
+} from '../../src/components/globalLoading';
 import { setSelectDeviceInfo, type DeviceListItem } from '../../src/store';
 import {
   seedSignedIn,
@@ -106,7 +112,7 @@ export async function openVoiceStation(
 }
 
 export function sliderValue(kind: 'volume' | 'light' | 'screen'): number {
-  return screen.getByTestId(`slider-${kind}`).props.value as number;
+  return Math.round(screen.getByTestId(`slider-${kind}`).props.value as number);
 }
 
 /** The payloads the robot received for a pair, oldest first. */
@@ -114,4 +120,40 @@ export function payloadsOf(robot: SimulatedRobot, pair: string): string[] {
   return robot.requests
     .filter(request => request.pair === pair)
     .map(request => request.payloadHex);
+}
+
+/** The texts of every toast shown from now on, and whether the loading overlay is up. */
+export function watchFeedback() {
+  const toasts = jest.spyOn(Toast, 'show');
+  let loading = false;
+  const show = jest.spyOn(globalLoading, 'show').mockImplementation(() => {
+    loading = true;
+    globalLoadingRef.current?.show();
+  });
+  const hide = jest.spyOn(globalLoading, 'hide').mockImplementation(() => {
+    loading = false;
+    globalLoadingRef.current?.hide();
+  });
+  return {
+    toasts: () => toasts.mock.calls.map(([options]) => options.text1),
+    toastsOf: (type: string) =>
+      toasts.mock.calls
+        .filter(([options]) => options.type === type)
+        .map(([options]) => options.text1),
+    loading: () => loading,
+    restore: () => {
+      toasts.mockRestore();
+      show.mockRestore();
+      hide.mockRestore();
+    },
+  };
+}
+
+/** The payloads of an app-wide event emitted from now on. */
+export function watchEvent(name: string) {
+  const payloads: unknown[] = [];
+  const subscription = DeviceEventEmitter.addListener(name, payload =>
+    payloads.push(payload),
+  );
+  return { payloads, remove: () => subscription.remove() };
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { navigate } from '../../app/navigation';
+import { returnHome } from './returnHome';
 import { BleController } from '../../ble/BleController';
 import type { ConnectedBleDevice } from '../../store';
 import { askDeviceListRefresh } from './deviceEvents';
@@ -43,7 +43,7 @@ export function useDeviceGuard(): DeviceGuard {
     if (timer.current === null) {
       timer.current = setTimeout(() => {
         timer.current = null;
-        navigate('Home');
+        returnHome();
         if (refreshList) {
           askDeviceListRefresh();
         }

@@ -1,7 +1,21 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BleController } from '../../../src/ble/BleController';
-import { stopApp, waitUntil } from '../../harness';
-import { openVoiceStation, sliderValue } from '../../kits/voiceStation';
+import {
+  advance,
+  currentRoute,
+  stackRoutes,
+  startFakeTime,
+  stopApp,
+  waitForRoute,
+  waitUntil,
+} from '../../harness';
+import {
+  openVoiceStation,
+  payloadsOf,
+  sliderValue,
+  watchEvent,
+  watchFeedback,
+} from '../../kits/voiceStation';
 
 jest.mock(
   '../../../src/platform/os',
@@ -12,9 +26,18 @@ jest.mock(
   () => require('../../harness/alertMock').alertMock,
 );
 
-afterEach(stopApp);
+const TIMEOUT_TEXT = 'Get device infomation timeout.';
+let feedback: ReturnType<typeof watchFeedback>;
 
-it('reads the three sliders when it opens, over one listener', async () => {
+beforeEach(() => {
+  feedback = watchFeedback();
+});
+afterEach(async () => {
+  await stopApp();
+  feedback.restore();
+});
+
+it('reads the three sliders when it opens, under the overlay and over one listener', async () => {
   const { robot } = await openVoiceStation({
     state: {
       station: { volume: 33, lightBrightness: 71, screenBrightness: 5 },
@@ -25,11 +48,100 @@ it('reads the three sliders when it opens, over one listener', async () => {
     sliderValue('light'),
     sliderValue('screen'),
   ]).toEqual([33, 71, 5]);
-  expect(robot.requests.map(request => request.pair)).toEqual(
-    ['00/00', '03/07', '03/08', '01/07'].slice(
-      robot.requests[0].pair === '00/00' ? 0 : 1,
-    ),
-  );
+  expect(robot.requests.map(request => request.pair)).toEqual([
+    '03/07',
+    '03/08',
+    '01/07',
+  ]);
   expect(BleController.getInstance().listenerCount()).toBe(1);
+  expect(feedback.loading()).toBe(false);
   expect(screen.getByText('Hublet-0403')).toBeTruthy();
+  expect(screen.getByText('Pomri-Home')).toBeTruthy();
+  expect(feedback.toasts()).toEqual([]);
+});
+
+it('keeps the values that came from a robot that leaves the screen read unanswered', async () => {
+  const { robot } = await openVoiceStation({
+    state: { station: { volume: 12, lightBrightness: 90 } },
+    waitForReads: false,
+    beforeOpen: silent => {
+      silent.script.silentOn('01/07');
+      startFakeTime();
+    },
+  });
+  await advance(50);
+  expect(feedback.loading()).toBe(true);
+  expect([
+    sliderValue('volume'),
+    sliderValue('light'),
+    sliderValue('screen'),
+  ]).toEqual([12, 90, 0]);
+  await advance(9900);
+  expect(feedback.toasts()).toEqual([]);
+  await advance(100);
+  expect(feedback.toasts()).toEqual([TIMEOUT_TEXT]);
+  expect(feedback.loading()).toBe(false);
+  expect(sliderValue('volume')).toBe(12);
+  expect(payloadsOf(robot, '01/07')).toEqual(['']);
+});
+
+it('goes back "Home" without a message when no robot is connected, sending nothing', async () => {
+  const refresh = watchEvent('refreshDeviceList');
+  const { robot } = await openVoiceStation({
+    notConnected: true,
+    beforeOpen: () => startFakeTime(),
+  });
+  await advance(900);
+  expect(currentRoute()).toBe('DeviceDetail_MZ');
+  await advance(100);
+  expect(stackRoutes()).toEqual(['Home']);
+  expect(refresh.payloads).toHaveLength(1);
+  expect(feedback.toasts()).toEqual([]);
+  expect(feedback.loading()).toBe(false);
+  expect(robot.requests).toEqual([]);
+  refresh.remove();
+});
+
+it('leaves for "Home" mid-read: no late message, no listener, no overlay', async () => {
+  const refresh = watchEvent('refreshDeviceList');
+  await openVoiceStation({
+    waitForReads: false,
+    beforeOpen: robot => {
+      robot.script.silentOn('*');
+      startFakeTime();
+    },
+  });
+  await advance(50);
+  expect(feedback.loading()).toBe(true);
+  fireEvent.press(screen.getByLabelText('Back'));
+  await advance(50);
+  expect(stackRoutes()).toEqual(['Home']);
+  expect(refresh.payloads).toHaveLength(1);
+  expect(feedback.loading()).toBe(false);
+  expect(BleController.getInstance().listenerCount()).toBe(0);
+  await advance(20000);
+  expect(feedback.toasts()).toEqual([]);
+});
+
+it('sends nothing once the link is lost on the page, and goes back "Home"', async () => {
+  const { robot } = await openVoiceStation();
+  act(() => robot.dropLink());
+  await waitUntil(
+    () => BleController.getInstance().getConnDeviceInfo() === null,
+  );
+  startFakeTime();
+  fireEvent.press(screen.getByLabelText('Wi-Fi switch'));
+  fireEvent.press(screen.getByTestId('item-rps'));
+  expect(feedback.toasts()).toEqual([
+    'Device is disconnected.',
+    'Device is disconnected.',
+  ]);
+  expect(screen.getByText('Pomri-Home')).toBeTruthy();
+  await advance(1000);
+  expect(stackRoutes()).toEqual(['Home']);
+  expect(robot.requests.map(request => request.pair)).toEqual([
+    '03/07',
+    '03/08',
+    '01/07',
+  ]);
 });

@@ -15,6 +15,10 @@ interface Props {
   measured?: boolean;
 }
 
+// The slider leaves 0 (a falsy value) out of what it hands the native view, which then keeps its
+// old position: a value that rounds to 0 stands in for it.
+const ZERO_STAND_IN = 1e-6;
+
 /** An icon and a 0 to 100 slider; a tap on its track sets the value under the finger. */
 export function LevelSliderRow({
   kind,
@@ -45,7 +49,7 @@ export function LevelSliderRow({
           minimumValue={0}
           maximumValue={100}
           step={1}
-          value={value}
+          value={value === 0 ? ZERO_STAND_IN : value}
           tapToSeek={false}
           minimumTrackTintColor={COLORS.PRIMARY}
           maximumTrackTintColor={COLORS.LIGHTER}

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
-import { navigate } from '../../../app/navigation';
 import { usePageChannel } from '../../../ble/usePageChannel';
 import { CONNSTATUS } from '../../../config/constants';
 import { getSelectDeviceInfo } from '../../../store';
@@ -8,6 +7,7 @@ import { askDeviceListRefresh } from '../deviceEvents';
 import type { DeviceSettingItem } from '../deviceSettingItemCfg';
 import { showDeviceToast } from '../deviceToast';
 import { openItemPage } from '../functionItemPages';
+import { returnHome } from '../returnHome';
 import { buildShownSections } from '../shownSections';
 import type { TextInputModalHandle } from '../TextInputModal';
 import { DISCONNECTED_TEXT, useDeviceGuard } from '../useDeviceGuard';
@@ -66,7 +66,7 @@ export function useHubletDetail() {
   );
 
   const leave = useCallback(() => {
-    navigate('Home');
+    returnHome();
     askDeviceListRefresh();
   }, []);
 
