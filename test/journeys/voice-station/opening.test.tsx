@@ -6,7 +6,6 @@ import {
   stackRoutes,
   startFakeTime,
   stopApp,
-  waitForRoute,
   waitUntil,
 } from '../../harness';
 import {
