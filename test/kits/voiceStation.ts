@@ -31,8 +31,10 @@ export interface StationOptions {
   notConnected?: boolean;
   /** Runs after the robot is connected and before the page opens (fault switches). */
   beforeOpen?(robot: SimulatedRobot, app: AppHarness): void;
-  /** Waits for the opening reads to end; true unless the robot is silent or not connected. */
+  /** Waits for the opening reads to end; true unless the robot is not connected. */
   waitForReads?: boolean;
+  /** The page to open: the station's detail page unless told. */
+  route?: 'DeviceDetail_MZ' | 'DeviceSetting';
 }
 
 export interface OpenStation {
@@ -44,6 +46,7 @@ export interface OpenStation {
 export async function openVoiceStation(
   options: StationOptions = {},
 ): Promise<OpenStation> {
+  const route = options.route ?? 'DeviceDetail_MZ';
   let userId = 0;
   const app = await startApp({
     os: 'ios',
@@ -100,10 +103,13 @@ export async function openVoiceStation(
   options.beforeOpen?.(robot, app);
   act(() => {
     app.store.dispatch(setSelectDeviceInfo(record));
-    navigationRef.navigate('DeviceDetail_MZ');
+    navigationRef.navigate(route);
   });
-  await waitForRoute('DeviceDetail_MZ');
-  if (options.waitForReads ?? !options.notConnected) {
+  await waitForRoute(route);
+  if (
+    route === 'DeviceDetail_MZ' &&
+    (options.waitForReads ?? !options.notConnected)
+  ) {
     await waitUntil(
       () => sliderValue('screen') === robot.state.station.screenBrightness,
     );
