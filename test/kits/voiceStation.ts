@@ -15,6 +15,7 @@ import { setSelectDeviceInfo, type DeviceListItem } from '../../src/store';
 import {
   seedSignedIn,
   startApp,
+  stopApp,
   waitForRoute,
   waitUntil,
   type AppHarness,
@@ -162,4 +163,35 @@ export function watchEvent(name: string) {
     payloads.push(payload),
   );
   return { payloads, remove: () => subscription.remove() };
+}
+
+export type Feedback = ReturnType<typeof watchFeedback>;
+
+/**
+ * Call once at the top of a file: each test watches the feedback from its start and stops the
+ * app at its end. Gives the current test's watch.
+ */
+export function stationTestLifecycle(): () => Feedback {
+  let feedback: Feedback | null = null;
+  beforeEach(() => {
+    feedback = watchFeedback();
+  });
+  afterEach(async () => {
+    await stopApp();
+    feedback?.restore();
+  });
+  return () => {
+    if (!feedback) {
+      throw new Error('no test is running');
+    }
+    return feedback;
+  };
+}
+
+/** The `value`s of the function items drawn as disabled, in grid order. */
+export function disabledItems(): string[] {
+  return screen
+    .getAllByTestId(/^item-/)
+    .filter(tile => tile.props.accessibilityState?.disabled)
+    .map(tile => String(tile.props.testID).slice('item-'.length));
 }

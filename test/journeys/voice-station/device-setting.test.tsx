@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { advance, stackRoutes, startFakeTime, stopApp } from '../../harness';
+import { advance, stackRoutes, startFakeTime } from '../../harness';
 import {
+  disabledItems,
   openVoiceStation,
   payloadsOf,
   watchEvent,
-  watchFeedback,
+  stationTestLifecycle,
   type StationOptions,
 } from '../../kits/voiceStation';
 
@@ -17,22 +18,10 @@ jest.mock(
   () => require('../../harness/alertMock').alertMock,
 );
 
-let feedback: ReturnType<typeof watchFeedback>;
-beforeEach(() => {
-  feedback = watchFeedback();
-});
-afterEach(async () => {
-  await stopApp();
-  feedback.restore();
-});
+const watch = stationTestLifecycle();
 
 const WIFI_TEXT = 'Please connect to wifi first!';
 const item = (value: string) => screen.getByTestId(`item-${value}`);
-const disabledItems = () =>
-  screen
-    .getAllByTestId(/^item-/)
-    .filter(tile => tile.props.accessibilityState?.disabled)
-    .map(tile => String(tile.props.testID).slice('item-'.length));
 
 async function openHub(options: StationOptions = {}) {
   const opened = await openVoiceStation({ ...options, route: 'DeviceSetting' });
@@ -52,7 +41,7 @@ it.each([
     expect(disabledItems()).toHaveLength(count);
     if (count > 0) {
       fireEvent.press(item(disabledItems()[0]));
-      expect(feedback.toasts()).toEqual([WIFI_TEXT]);
+      expect(watch().toasts()).toEqual([WIFI_TEXT]);
     }
     expect(robot.requests).toEqual([]);
   },
@@ -62,13 +51,13 @@ it('runs an item as a confirmed exchange and refuses another within 3000 ms of t
   const { robot } = await openHub();
   robot.script.delay('04/91', 500, { times: 1 });
   fireEvent.press(item('weather'));
-  expect(feedback.loading()).toBe(true);
+  expect(watch().loading()).toBe(true);
   await advance(520);
-  expect(feedback.loading()).toBe(false);
+  expect(watch().loading()).toBe(false);
   expect(payloadsOf(robot, '04/91')).toEqual(['03']);
   await advance(1000);
   fireEvent.press(item('weather'));
-  expect(feedback.toastsOf('warn')).toEqual([
+  expect(watch().toastsOf('warn')).toEqual([
     "Please don't operate too frequently!",
   ]);
   await advance(1990);
@@ -89,8 +78,8 @@ it.each([
   }
   fireEvent.press(item('tea'));
   await advance(20);
-  expect(feedback.toastsOf('error')).toEqual([text]);
-  expect(feedback.loading()).toBe(false);
+  expect(watch().toastsOf('error')).toEqual([text]);
+  expect(watch().loading()).toBe(false);
   if (how === 'refused') {
     fireEvent.press(item('tea'));
     await advance(20);
@@ -107,13 +96,13 @@ it('reports an unanswered run after 30000 ms in the "Error" dialog', async () =>
   await advance(20);
   expect(screen.getByText('Executes timeout.')).toBeTruthy();
   expect(screen.getByText('Error')).toBeTruthy();
-  expect(feedback.loading()).toBe(false);
+  expect(watch().loading()).toBe(false);
 });
 
 it('goes back "Home" with a message when no robot is connected', async () => {
   await openHub({ notConnected: true });
   fireEvent.press(item('weather'));
-  expect(feedback.toasts()).toEqual(['Device is disconnected.']);
+  expect(watch().toasts()).toEqual(['Device is disconnected.']);
   await advance(1000);
   expect(stackRoutes()).toEqual(['Home']);
 });

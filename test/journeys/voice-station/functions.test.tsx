@@ -6,13 +6,13 @@ import {
   advance,
   currentRoute,
   startFakeTime,
-  stopApp,
   waitForRoute,
 } from '../../harness';
 import {
+  disabledItems,
   openVoiceStation,
   payloadsOf,
-  watchFeedback,
+  stationTestLifecycle,
   type StationOptions,
 } from '../../kits/voiceStation';
 
@@ -25,25 +25,13 @@ jest.mock(
   () => require('../../harness/alertMock').alertMock,
 );
 
-let feedback: ReturnType<typeof watchFeedback>;
-beforeEach(() => {
-  feedback = watchFeedback();
-});
-afterEach(async () => {
-  await stopApp();
-  feedback.restore();
-});
+const watch = stationTestLifecycle();
 
 const ALL_ITEMS = deviceSettingItemCfg.flatMap(section =>
   section.items.map(item => item.value),
 );
 const WIFI_ITEMS = ['smallChat', 'weather', 'doctor', 'divination'];
 const item = (value: string) => screen.getByTestId(`item-${value}`);
-const disabledItems = () =>
-  screen
-    .getAllByTestId(/^item-/)
-    .filter(tile => tile.props.accessibilityState?.disabled)
-    .map(tile => String(tile.props.testID).slice('item-'.length));
 
 async function openRunning(options: StationOptions = {}) {
   const opened = await openVoiceStation(options);
@@ -82,7 +70,7 @@ describe('the grid', () => {
       fireEvent.press(item(tapped));
       await advance(20);
       if (disabled.length > 0) {
-        expect(feedback.toasts()).toEqual([text]);
+        expect(watch().toasts()).toEqual([text]);
         expect(payloadsOf(robot, '04/91')).toEqual([]);
       } else {
         expect(payloadsOf(robot, '04/91')).toEqual(['03']);
@@ -194,7 +182,7 @@ describe('running items', () => {
     fireEvent.press(item('coffee'));
     await advance(20);
     expect(payloadsOf(robot, '04/91')).toEqual(['13', '0c', '17', '0b']);
-    expect(feedback.toasts()).toEqual([]);
+    expect(watch().toasts()).toEqual([]);
   });
 
   it.each([
@@ -214,7 +202,7 @@ describe('running items', () => {
     fireEvent.press(item('thunder'));
     expect(screen.getByLabelText('End')).toBeTruthy();
     await advance(20);
-    expect(feedback.toastsOf('error')).toEqual([text]);
+    expect(watch().toastsOf('error')).toEqual([text]);
     expect(screen.queryByLabelText('End')).toBeNull();
     expect(robot.state.station.runningFunction).toBeNull();
   });

@@ -1,17 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import {
-  advance,
-  settle,
-  startFakeTime,
-  stopApp,
-  waitUntil,
-} from '../../harness';
+import { advance, settle, startFakeTime, waitUntil } from '../../harness';
 import {
   STATION_DEVICE_MYSQL_ID,
   openVoiceStation,
   payloadsOf,
   watchEvent,
-  watchFeedback,
+  stationTestLifecycle,
   type OpenStation,
 } from '../../kits/voiceStation';
 
@@ -24,17 +18,12 @@ jest.mock(
   () => require('../../harness/alertMock').alertMock,
 );
 
-let feedback: ReturnType<typeof watchFeedback>;
+const watch = stationTestLifecycle();
 let upserts: ReturnType<typeof watchEvent>;
 beforeEach(() => {
-  feedback = watchFeedback();
   upserts = watchEvent('upsertDevice');
 });
-afterEach(async () => {
-  await stopApp();
-  feedback.restore();
-  upserts.remove();
-});
+afterEach(() => upserts.remove());
 
 const input = () => screen.getByTestId('textInputModalInput');
 
@@ -91,14 +80,14 @@ it.each([
         JSON.stringify({ device_nick: name }),
       ],
     ]);
-    expect(feedback.toasts()).toEqual([]);
+    expect(watch().toasts()).toEqual([]);
   },
 );
 
 it('sends nothing for an empty name', async () => {
   const opened = await openVoiceStation();
   rename('');
-  expect(feedback.toasts()).toEqual(['Please enter a name.']);
+  expect(watch().toasts()).toEqual(['Please enter a name.']);
   await settle();
   expect(payloadsOf(opened.robot, '02/03')).toEqual([]);
 });
@@ -107,8 +96,8 @@ it('keeps the old name everywhere when the robot refuses it', async () => {
   const opened = await openVoiceStation();
   opened.robot.script.answer('02/03', { status: 0 });
   rename('Attic');
-  await waitUntil(() => feedback.toasts().length > 0);
-  expect(feedback.toasts()).toEqual(['Setting Device Name Failed.']);
+  await waitUntil(() => watch().toasts().length > 0);
+  expect(watch().toasts()).toEqual(['Setting Device Name Failed.']);
   expect(storedNames(opened)).toEqual({
     name: 'Hublet-0403',
     deviceNick: 'Hublet-0403',
@@ -127,8 +116,8 @@ it('shows a failed server update and keeps the name the robot took', async () =>
     },
   );
   rename('Den');
-  await waitUntil(() => feedback.toasts().length > 0);
-  expect(feedback.toasts()).toEqual(['Device record locked']);
+  await waitUntil(() => watch().toasts().length > 0);
+  expect(watch().toasts()).toEqual(['Device record locked']);
   expect(storedNames(opened)).toEqual({ name: 'Den', deviceNick: 'Den' });
   expect(upserts.payloads).toHaveLength(1);
 });
@@ -136,7 +125,7 @@ it('shows a failed server update and keeps the name the robot took', async () =>
 it('keeps a network change made while the page was open', async () => {
   const opened = await openVoiceStation();
   fireEvent.press(screen.getByLabelText('Wi-Fi switch'));
-  await waitUntil(() => !feedback.loading());
+  await waitUntil(() => !watch().loading());
   rename('Loft');
   await waitUntil(() => storedNames(opened).name === 'Loft');
   const { ssid, wifiState } =
@@ -159,9 +148,9 @@ it.each([
     }
     rename('Hall');
     await advance(ms - 10);
-    expect(feedback.toasts()).toEqual(ms > 20 ? [] : [text]);
+    expect(watch().toasts()).toEqual(ms > 20 ? [] : [text]);
     await advance(20000);
-    expect(feedback.toasts()).toEqual([text]);
+    expect(watch().toasts()).toEqual([text]);
     expect(storedNames(opened).name).toBe('Hublet-0403');
   },
 );

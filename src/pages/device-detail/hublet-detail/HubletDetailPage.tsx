@@ -21,9 +21,16 @@ import { TextInputModal } from '../TextInputModal';
 import { useHardwareBack } from '../useHardwareBack';
 import { EndControl } from './EndControl';
 import { LevelSliderRow } from './LevelSliderRow';
+import { LEVEL_KINDS, type LevelKind } from './stationLevels';
 import { BulbIcon, InfoIcon, SpeakerIcon, SunIcon } from '../deviceIcons';
 import { useHubletDetail } from './useHubletDetail';
 import { WifiBox } from './WifiBox';
+
+const LEVEL_ICONS: Record<LevelKind, React.ReactNode> = {
+  volume: <SpeakerIcon />,
+  light: <BulbIcon />,
+  screen: <SunIcon />,
+};
 
 /** The voice station's page ("DeviceDetail_MZ"). */
 export function HubletDetailPage(): React.JSX.Element {
@@ -66,28 +73,17 @@ export function HubletDetailPage(): React.JSX.Element {
             <Text style={styles.name}>{device.name}</Text>
             <Image source={IMAGES.edit_icon} style={styles.editIcon} />
           </Pressable>
-          <LevelSliderRow
-            kind="volume"
-            icon={<SpeakerIcon />}
-            value={levels.levels.volume}
-            touch={touch}
-            onValueChange={levels.showLevel}
-            measured
-          />
-          <LevelSliderRow
-            kind="light"
-            icon={<BulbIcon />}
-            value={levels.levels.light}
-            touch={touch}
-            onValueChange={levels.showLevel}
-          />
-          <LevelSliderRow
-            kind="screen"
-            icon={<SunIcon />}
-            value={levels.levels.screen}
-            touch={touch}
-            onValueChange={levels.showLevel}
-          />
+          {LEVEL_KINDS.map(kind => (
+            <LevelSliderRow
+              key={kind}
+              kind={kind}
+              icon={LEVEL_ICONS[kind]}
+              value={levels.levels[kind]}
+              touch={touch}
+              onValueChange={levels.showLevel}
+              measured={kind === 'volume'}
+            />
+          ))}
           <View style={styles.linksRow}>
             <WifiBox
               wifiState={device.wifiState}
