@@ -8,6 +8,8 @@ import { UserAgreementPage } from '../pages/account/UserAgreementPage';
 import { WebViewPage } from '../pages/account/WebViewPage';
 import { LoginScreen } from '../pages/account/LoginScreen';
 import { SplashScreen } from '../pages/account/SplashScreen';
+import { DeviceSettingPage } from '../pages/device-detail/device-setting/DeviceSettingPage';
+import { HubletDetailPage } from '../pages/device-detail/hublet-detail/HubletDetailPage';
 import { placeholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
 
@@ -24,7 +26,7 @@ export const ROUTE_COMPONENTS: {
   AccountSetting: AccountSettingPage,
   NickNameSetting: NickNameSettingPage,
   PasswordSetting: PasswordSettingPage,
-  DeviceSetting: placeholderPage('DeviceSettingPage'),
+  DeviceSetting: DeviceSettingPage,
   DeviceAction: placeholderPage('DeviceActionPage'),
   EditAction: placeholderPage('EditActionPage'),
   DeviceAnswer: placeholderPage('DeviceAnswerPage'),
@@ -40,7 +42,7 @@ export const ROUTE_COMPONENTS: {
   DeviceAddFaceChooseImg: placeholderPage('AddFaceChooseImgPage'),
   DeviceEditQa: placeholderPage('DeviceEditQaPage'),
   DeviceDetail_KV: placeholderPage('VoruziDetailPage'),
-  DeviceDetail_MZ: placeholderPage('HubletDetailPage'),
+  DeviceDetail_MZ: HubletDetailPage,
   DeviceDetail_TW: placeholderPage('SkraboRobotDetailPage'),
   WebViewPage,
   DeviceSleep: placeholderPage('DeviceSleepPage'),
