@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { returnHome } from './returnHome';
+import { returnHome } from '../../app/returnHome';
 import { BleController } from '../../ble/BleController';
 import type { ConnectedBleDevice } from '../../store';
 import { askDeviceListRefresh } from './deviceEvents';

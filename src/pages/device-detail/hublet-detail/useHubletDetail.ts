@@ -7,7 +7,7 @@ import { askDeviceListRefresh } from '../deviceEvents';
 import type { DeviceSettingItem } from '../deviceSettingItemCfg';
 import { showDeviceToast } from '../deviceToast';
 import { openItemPage } from '../functionItemPages';
-import { returnHome } from '../returnHome';
+import { returnHome } from '../../../app/returnHome';
 import { buildShownSections } from '../shownSections';
 import type { TextInputModalHandle } from '../TextInputModal';
 import { DISCONNECTED_TEXT, useDeviceGuard } from '../useDeviceGuard';

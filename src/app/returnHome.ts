@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { navigate, navigationRef } from '../../app/navigation';
+import { navigate, navigationRef } from './navigation';
 
 /**
  * Back to "Home": to the "Home" already in the stack, closing the pages above it (a plain
