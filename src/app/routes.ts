@@ -1,13 +1,13 @@
 import type React from 'react';
 import { AccountSettingPage } from '../pages/account/AccountSettingPage';
 import { NickNameSettingPage } from '../pages/account/NickNameSettingPage';
-import { PasswordSettingPage } from '../pages/account/PasswordSettingPage';
-import { PersonalScreen } from '../pages/account/PersonalScreen';
-import { PrivacyTermsPage } from '../pages/account/PrivacyTermsPage';
-import { UserAgreementPage } from '../pages/account/UserAgreementPage';
-import { WebViewPage } from '../pages/account/WebViewPage';
-import { LoginScreen } from '../pages/account/LoginScreen';
-import { SplashScreen } from '../pages/account/SplashScreen';
+import { PasswordSettingPage } from '../pages/account/password-setting/PasswordSettingPage';
+import { PersonalScreen } from '../pages/account/personal/PersonalScreen';
+import { PrivacyTermsPage } from '../pages/account/legal/PrivacyTermsPage';
+import { UserAgreementPage } from '../pages/account/legal/UserAgreementPage';
+import { WebViewPage } from '../pages/account/web-view/WebViewPage';
+import { LoginScreen } from '../pages/account/login/LoginScreen';
+import { SplashScreen } from '../pages/account/splash/SplashScreen';
 import { placeholderPage } from './PlaceholderPage';
 
 /** The route names in declared order; pages open each other by these names only. */

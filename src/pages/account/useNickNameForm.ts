@@ -8,7 +8,7 @@ import { chooseInAlert } from '../../platform/alert';
 import { getUserInfo, setUserInfo } from '../../store';
 import { rejectionText } from './rejectionText';
 import { SAVE_FAILED } from './saveFailureText';
-import { showToast } from './showToast';
+import { showToast } from '../../components/showToast';
 
 export interface NickNameFields {
   nickname: string;

@@ -1,15 +1,15 @@
 import React from 'react';
 import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Bg } from '../../components/Bg';
-import { TitleComp } from '../../components/TitleComp';
-import { commmonStyles } from '../../components/commmonStyles';
+import { Bg } from '../../../components/Bg';
+import { TitleComp } from '../../../components/TitleComp';
+import { commmonStyles } from '../../../components/commmonStyles';
 import { legalStyles } from './legalStyles';
-import { BackChevron } from './BackChevron';
+import { BackChevron } from '../../../components/BackChevron';
 import type { LegalDocument } from './legalDocument';
 import { LegalSectionView } from './LegalSectionView';
 import { RichTextView } from './RichTextView';
-import { useBackButtonGoesBack } from './useBackButtonGoesBack';
+import { useBackButtonGoesBack } from '../useBackButtonGoesBack';
 
 interface Props {
   title: string;

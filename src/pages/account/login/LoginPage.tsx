@@ -7,13 +7,13 @@ import {
   Text,
   View,
 } from 'react-native';
-import { IMAGES } from '../../assets/images';
-import { COLORS } from '../../config/constants';
-import { isIOS } from '../../platform/os';
+import { IMAGES } from '../../../assets/images';
+import { COLORS } from '../../../config/constants';
+import { isIOS } from '../../../platform/os';
 import { LoginByCode } from './LoginByCode';
 import { LoginByPwd } from './LoginByPwd';
-import { PowerByRow } from './PowerByRow';
-import { useStackNavigation } from './useStackNavigation';
+import { PowerByRow } from '../PowerByRow';
+import { useStackNavigation } from '../../../app/useStackNavigation';
 
 type LoginMode = 'code' | 'pwd';
 

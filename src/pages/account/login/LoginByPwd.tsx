@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { Controller } from 'react-hook-form';
-import { commmonStyles } from '../../components/commmonStyles';
+import { commmonStyles } from '../../../components/commmonStyles';
 import { EyeIcon, KeyIcon } from './loginIcons';
 import { LoginEmailField } from './LoginEmailField';
 import { loginFormStyles as styles } from './loginFormStyles';

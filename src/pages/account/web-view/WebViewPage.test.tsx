@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { fakeHardwareBack } from './testing/fakeHardwareBack';
-import { renderInStack } from './testing/renderInStack';
+import { fakeHardwareBack } from '../../../../test/kits/fakeHardwareBack';
+import { renderInStack } from '../../../../test/kits/renderInStack';
 import { WebViewPage } from './WebViewPage';
 
 // The native web view cannot run under Jest: a plain view takes its props.
-jest.mock('../../platform/WebView', () => {
+jest.mock('../../../platform/WebView', () => {
   const { View } = require('react-native');
   const { createElement } = require('react');
   return {

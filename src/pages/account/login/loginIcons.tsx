@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { COLORS } from '../../config/constants';
+import { COLORS } from '../../../config/constants';
 
 const SIZE = 20;
 const stroke = {

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { useDispatch } from 'react-redux';
-import { getEmailCode, loginByCodeApi } from '../../api/auth';
-import { withGlobalLoading } from '../../components/globalLoading';
-import type { AppDispatch } from '../../store';
+import { getEmailCode, loginByCodeApi } from '../../../api/auth';
+import { withGlobalLoading } from '../../../components/globalLoading';
+import type { AppDispatch } from '../../../store';
 import {
   EMPTY_REPLY_TEXT,
   INVALID_EMAIL_TEXT,
@@ -13,7 +13,7 @@ import {
 import { showLoginToast, showRejectionToast } from './loginToast';
 import { loginResultOf, storeCodeLogin } from './storeLoginResult';
 import { useCountdown } from './useCountdown';
-import { useStackNavigation } from './useStackNavigation';
+import { useStackNavigation } from '../../../app/useStackNavigation';
 
 export const CODE_COUNTDOWN_FROM = 60;
 

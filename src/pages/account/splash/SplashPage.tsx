@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { IMAGES } from '../../assets/images';
-import { PowerByRow } from './PowerByRow';
+import { IMAGES } from '../../../assets/images';
+import { PowerByRow } from '../PowerByRow';
 import { useSplashRedirect } from './useSplashRedirect';
 
 export function SplashPage(): React.JSX.Element {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import { COLORS } from '../../config/constants';
+import { useNavigation } from '@react-navigation/native';
+import { COLORS } from '../config/constants';
 import { Chevron } from './Chevron';
-import { useStackNavigation } from './useStackNavigation';
 
 /** The title bar's back control; Android's back button does the same (the stack's own back). */
 export function BackChevron(): React.JSX.Element {
-  const navigation = useStackNavigation();
+  const navigation = useNavigation();
   return (
     <Pressable
       onPress={() => navigation.goBack()}

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Bg } from '../../components/Bg';
-import { ImageSourceSheet } from '../../components/ImageSourceSheet';
-import { COLORS } from '../../config/constants';
-import { getUserInfo } from '../../store';
-import { avatarSource } from './avatarSource';
-import { Chevron } from './Chevron';
+import { Bg } from '../../../components/Bg';
+import { ImageSourceSheet } from '../../../components/ImageSourceSheet';
+import { COLORS } from '../../../config/constants';
+import { getUserInfo } from '../../../store';
+import { avatarSource } from '../avatarSource';
+import { Chevron } from '../../../components/Chevron';
 import { ExclamationCircleIcon } from './ExclamationCircleIcon';
-import { useAvatarUpload } from './useAvatarUpload';
-import { useStackNavigation } from './useStackNavigation';
+import { useAvatarUpload } from '../useAvatarUpload';
+import { useStackNavigation } from '../../../app/useStackNavigation';
 
 const REFUSALS = {
   photo: 'Allow access your photos to set a profile picture!',

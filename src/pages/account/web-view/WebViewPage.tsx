@@ -2,12 +2,12 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TitleComp } from '../../components/TitleComp';
-import { commmonStyles } from '../../components/commmonStyles';
-import { COLORS } from '../../config/constants';
-import { WebView } from '../../platform/WebView';
-import { BackChevron } from './BackChevron';
-import { useBackButtonGoesBack } from './useBackButtonGoesBack';
+import { TitleComp } from '../../../components/TitleComp';
+import { commmonStyles } from '../../../components/commmonStyles';
+import { COLORS } from '../../../config/constants';
+import { WebView } from '../../../platform/WebView';
+import { BackChevron } from '../../../components/BackChevron';
+import { useBackButtonGoesBack } from '../useBackButtonGoesBack';
 import { useWebViewLoading } from './useWebViewLoading';
 
 export interface WebViewPageParams {

@@ -2,8 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { PrivacyTermsPage } from './PrivacyTermsPage';
 import { QUORVEL_CONTACT } from './quorvelContact';
-import { fakeHardwareBack } from './testing/fakeHardwareBack';
-import { renderInStack } from './testing/renderInStack';
+import { fakeHardwareBack } from '../../../../test/kits/fakeHardwareBack';
+import { renderInStack } from '../../../../test/kits/renderInStack';
 import { UserAgreementPage } from './UserAgreementPage';
 
 const pages = {

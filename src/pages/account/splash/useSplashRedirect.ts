@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
-import type { RootState } from '../../store';
-import { useStackNavigation } from './useStackNavigation';
+import type { RootState } from '../../../store';
+import { useStackNavigation } from '../../../app/useStackNavigation';
 
 export const SPLASH_MS = 3000;
 

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { useDispatch, useStore } from 'react-redux';
-import { loginByPwdApi } from '../../api/auth';
-import { withGlobalLoading } from '../../components/globalLoading';
-import type { AppDispatch, RootState } from '../../store';
+import { loginByPwdApi } from '../../../api/auth';
+import { withGlobalLoading } from '../../../components/globalLoading';
+import type { AppDispatch, RootState } from '../../../store';
 import {
   showDefaultToast,
   showLoginToast,
@@ -17,7 +17,7 @@ import {
   INVALID_EMAIL_TEXT,
   isValidEmail,
 } from './loginChecks';
-import { useStackNavigation } from './useStackNavigation';
+import { useStackNavigation } from '../../../app/useStackNavigation';
 
 export interface PasswordForm {
   email: string;

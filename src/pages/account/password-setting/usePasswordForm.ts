@@ -1,13 +1,13 @@
 import { useForm } from 'react-hook-form';
 import { useDispatch } from 'react-redux';
-import { setPassword } from '../../api/user';
-import { withGlobalLoading } from '../../components/globalLoading';
-import { globalMessage } from '../../components/globalMessage';
-import { setUserInfo } from '../../store';
+import { setPassword } from '../../../api/user';
+import { withGlobalLoading } from '../../../components/globalLoading';
+import { globalMessage } from '../../../components/globalMessage';
+import { setUserInfo } from '../../../store';
 import { passwordChangeProblem } from './passwordChangeProblem';
-import { rejectionText } from './rejectionText';
-import { SAVE_FAILED } from './saveFailureText';
-import { showToast } from './showToast';
+import { rejectionText } from '../rejectionText';
+import { SAVE_FAILED } from '../saveFailureText';
+import { showToast } from '../../../components/showToast';
 
 export interface PasswordFields {
   password: string;
