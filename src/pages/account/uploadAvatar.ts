@@ -3,7 +3,7 @@ import { setAvatar } from '../../api/user';
 import { globalMessage } from '../../components/globalMessage';
 import { createMultipartForm } from '../../platform/multipartForm';
 import { setUserInfo } from '../../store';
-import { rejectionText } from './rejectionText';
+import { rejectionText } from '../../api/rejectionText';
 import { SAVE_FAILED } from './saveFailureText';
 
 /**

@@ -5,7 +5,7 @@ import { withGlobalLoading } from '../../../components/globalLoading';
 import { globalMessage } from '../../../components/globalMessage';
 import { setUserInfo } from '../../../store';
 import { passwordChangeProblem } from './passwordChangeProblem';
-import { rejectionText } from '../rejectionText';
+import { rejectionText } from '../../../api/rejectionText';
 import { SAVE_FAILED } from '../saveFailureText';
 import { showToast } from '../../../components/showToast';
 
