@@ -8,6 +8,9 @@ import { UserAgreementPage } from '../pages/account/legal/UserAgreementPage';
 import { WebViewPage } from '../pages/account/web-view/WebViewPage';
 import { LoginScreen } from '../pages/account/login/LoginScreen';
 import { SplashScreen } from '../pages/account/splash/SplashScreen';
+import { AddDeviceScreen } from '../pages/devices/AddDeviceScreen';
+import { DeviceListScreen } from '../pages/devices/device-list/DeviceListScreen';
+import { HomePage } from '../pages/devices/home/HomePage';
 import { placeholderPage } from './PlaceholderPage';
 
 /** The route names in declared order; pages open each other by these names only. */
@@ -54,10 +57,10 @@ export const ROUTE_COMPONENTS: {
 } = {
   SplashScreen,
   Login: LoginScreen,
-  Home: placeholderPage('HomePage'),
-  DeviceList: placeholderPage('DeviceList'),
+  Home: HomePage,
+  DeviceList: DeviceListScreen,
   Personal: PersonalScreen,
-  AddDevice: placeholderPage('AddDeviceScreen'),
+  AddDevice: AddDeviceScreen,
   AccountSetting: AccountSettingPage,
   NickNameSetting: NickNameSettingPage,
   PasswordSetting: PasswordSettingPage,
