@@ -8,6 +8,7 @@ import {
 } from '../../src/store';
 import {
   seedSignedIn,
+  settle,
   startApp,
   waitUntil,
   type AppHarness,
@@ -55,6 +56,8 @@ export interface ListStart extends Omit<StartOptions, 'before'> {
   /** Whether the automatic scan may still run; it is off unless set. */
   scanOnce?: boolean;
   before?: StartOptions['before'];
+  /** Whether to wait for the list to show its devices; true unless set. */
+  waitForList?: boolean;
 }
 
 export interface ListApp {
@@ -87,11 +90,16 @@ export async function startWithDevices(options: ListStart): Promise<ListApp> {
   if (!user) {
     throw new Error('not seeded');
   }
+  if (options.waitForList === false) {
+    return { app, user, ids };
+  }
+  await waitUntil(() => listRequests(app).length > 0);
   await waitUntil(() =>
     options.devices.length === 0
       ? screen.queryByText('Click to add a device')
       : screen.queryByTestId('deviceTileGrid'),
   );
+  await settle();
   return { app, user, ids };
 }
 
