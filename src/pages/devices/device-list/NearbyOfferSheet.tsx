@@ -1,7 +1,9 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
+  Animated,
   Image,
   Modal,
+  Platform,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -12,6 +14,8 @@ import { IMAGES } from '../../../assets/images';
 import { COLORS } from '../../../config/constants';
 import { scannedDeviceLabel, type ScannedDevice } from '../ScannedDevice';
 import { CrossIcon } from './deviceListIcons';
+
+const SHEET_TRAVEL = 420;
 
 interface Props {
   found: ScannedDevice | null;
@@ -28,17 +32,40 @@ export function NearbyOfferSheet({
   onConnect,
 }: Props): React.JSX.Element {
   const picture = IMAGES[`type_${found?.deviceType ?? ''}`] ?? IMAGES.type_MZ;
+  // The dimming layer fades in; the sheet slides up over it.
+  const lowered = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    if (!visible) {
+      return;
+    }
+    lowered.setValue(1);
+    const slide = Animated.timing(lowered, {
+      toValue: 0,
+      duration: 250,
+      // react-native-web has no native driver
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [lowered, visible]);
+  const translateY = lowered.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, SHEET_TRAVEL],
+  });
   return (
     <Modal
       transparent
       visible={visible}
-      animationType="slide"
+      animationType="fade"
       onRequestClose={onClose}
       statusBarTranslucent
     >
       <StatusBar backgroundColor="rgba(0,0,0,0.6)" barStyle="light-content" />
       <View style={styles.dim}>
-        <View style={styles.sheet} testID="nearbyOfferSheet">
+        <Animated.View
+          style={[styles.sheet, { transform: [{ translateY }] }]}
+          testID="nearbyOfferSheet"
+        >
           <Pressable
             style={styles.close}
             onPress={onClose}
@@ -56,7 +83,7 @@ export function NearbyOfferSheet({
           <Pressable style={styles.button} onPress={onConnect}>
             <Text style={styles.buttonText}>Connect</Text>
           </Pressable>
-        </View>
+        </Animated.View>
       </View>
     </Modal>
   );
