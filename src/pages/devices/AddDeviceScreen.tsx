@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { COLORS } from '../../config/constants';
 import { getAddDeviceData, type AppDispatch } from '../../store';
 import { closeAddDeviceDrawer } from './closeAddDeviceDrawer';
-import { CrossIcon } from './device-list/deviceListIcons';
+import { CloseButton } from './CloseButton';
 
 /** The drawer page of the add-device wizard; its steps are still to come. */
 export function AddDeviceScreen(): React.JSX.Element {
@@ -13,14 +13,7 @@ export function AddDeviceScreen(): React.JSX.Element {
   return (
     <View style={styles.panel} testID="addDeviceDrawer">
       <View style={styles.titleRow}>
-        <Pressable
-          onPress={() => closeAddDeviceDrawer(dispatch)}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        >
-          <CrossIcon size={26} color={COLORS.DARKTEXTCOLOR} />
-        </Pressable>
+        <CloseButton onPress={() => closeAddDeviceDrawer(dispatch)} size={26} />
         <Text style={styles.title}>Add a device</Text>
         <View style={styles.side} />
       </View>

@@ -13,7 +13,7 @@ import {
 import { IMAGES } from '../../../assets/images';
 import { COLORS } from '../../../config/constants';
 import { scannedDeviceLabel, type ScannedDevice } from '../ScannedDevice';
-import { CrossIcon } from './deviceListIcons';
+import { CloseButton } from '../CloseButton';
 
 const SHEET_TRAVEL = 420;
 
@@ -66,15 +66,12 @@ export function NearbyOfferSheet({
           style={[styles.sheet, { transform: [{ translateY }] }]}
           testID="nearbyOfferSheet"
         >
-          <Pressable
+          <CloseButton
             style={styles.close}
             onPress={onClose}
-            hitSlop={12}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          >
-            <CrossIcon size={24} color={COLORS.TEXTCOLOR} />
-          </Pressable>
+            size={24}
+            color={COLORS.TEXTCOLOR}
+          />
           <Text style={styles.title}>Detecting nearby devices</Text>
           <Image source={picture} style={styles.picture} resizeMode="contain" />
           <Text style={styles.label} numberOfLines={1}>
