@@ -12,44 +12,7 @@ import { AddDeviceScreen } from '../pages/devices/AddDeviceScreen';
 import { DeviceListScreen } from '../pages/devices/device-list/DeviceListScreen';
 import { HomePage } from '../pages/devices/home/HomePage';
 import { placeholderPage } from './PlaceholderPage';
-
-/** The route names in declared order; pages open each other by these names only. */
-export const ROUTE_NAMES = [
-  'SplashScreen',
-  'Login',
-  'Home',
-  'DeviceList',
-  'Personal',
-  'AddDevice',
-  'AccountSetting',
-  'NickNameSetting',
-  'PasswordSetting',
-  'DeviceSetting',
-  'DeviceAction',
-  'EditAction',
-  'DeviceAnswer',
-  'DeviceWakeup',
-  'Program',
-  'DeviceAlarm',
-  'AlarmSetting',
-  'AlarmRepeatSetting',
-  'DeviceParamSetting',
-  'DeviceFace',
-  'DeviceEditFace',
-  'DeviceAddFaceBaseInfo',
-  'DeviceAddFaceChooseImg',
-  'DeviceEditQa',
-  'DeviceDetail_KV',
-  'DeviceDetail_MZ',
-  'DeviceDetail_TW',
-  'WebViewPage',
-  'DeviceSleep',
-  'UserAgreement',
-  'PrivacyTerms',
-] as const;
-
-export type RouteName = (typeof ROUTE_NAMES)[number];
-export type RootStackParamList = { [name in RouteName]: object | undefined };
+import type { RouteName } from './routeNames';
 
 /** The page each route shows. */
 export const ROUTE_COMPONENTS: {

@@ -17,7 +17,7 @@ import {
 } from '../../sim/server/listenStandInServer';
 import App from '../../src/app/App';
 import { navigationRef } from '../../src/app/navigation';
-import type { RouteName } from '../../src/app/routes';
+import type { RouteName } from '../../src/app/routeNames';
 import { BleController } from '../../src/ble/BleController';
 import {
   configureSettings,

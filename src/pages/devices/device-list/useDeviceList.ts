@@ -3,7 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
 import { CONNSTATUS } from '../../../config/constants';
 import { navigate } from '../../../app/navigation';
-import { ROUTE_NAMES, type RouteName } from '../../../app/routes';
+import { ROUTE_NAMES, type RouteName } from '../../../app/routeNames';
 import {
   getOperateDeviceData,
   resetSelectDeviceInfo,
