@@ -41,6 +41,27 @@ export const deviceList: Journey = {
     await voruzi.getByText('Connect Bluetooth').waitFor();
     await screenshot('connected');
 
+    // delete mode: a long press, a selection, the bar over the tabs
+    const desk = tiles.filter({ hasText: 'Desk Voruzi' });
+    await desk.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await page.getByTestId('deleteBar').waitFor();
+    await desk.getByTestId('tileNotSelected').click();
+    await desk.getByTestId('tileSelected').waitFor();
+    await screenshot('delete-mode');
+    await page.getByText('Cancel', { exact: true }).click();
+    await page.getByTestId('deleteBar').waitFor({ state: 'detached' });
+
+    // the add-device drawer over the dimmed screen, without the tab bar
+    await page.getByLabel('Add device').click();
+    await page.getByTestId('addDeviceDrawer').waitFor();
+    await page.waitForTimeout(600); // the drawer slides up
+    await screenshot('drawer');
+    await page.getByTestId('addDeviceDrawer').getByLabel('Close').click();
+    await page.getByTestId('addDeviceDrawer').waitFor({ state: 'detached' });
+
     await page.getByText('Community', { exact: true }).click();
     await page.getByTestId('ProgramPage').waitFor();
     await page.getByText('Account', { exact: true }).click();
