@@ -32,36 +32,37 @@ export function NearbyOfferSheet({
   onConnect,
 }: Props): React.JSX.Element {
   const picture = IMAGES[`type_${found?.deviceType ?? ''}`] ?? IMAGES.type_MZ;
-  // The dimming layer fades in; the sheet slides up over it.
-  const lowered = useRef(new Animated.Value(1)).current;
+  // The dimming layer fades in while the sheet slides up over it.
+  const shown = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     if (!visible) {
       return;
     }
-    lowered.setValue(1);
-    const slide = Animated.timing(lowered, {
-      toValue: 0,
+    shown.setValue(0);
+    const appear = Animated.timing(shown, {
+      toValue: 1,
       duration: 250,
       // react-native-web has no native driver
       useNativeDriver: Platform.OS !== 'web',
     });
-    slide.start();
-    return () => slide.stop();
-  }, [lowered, visible]);
-  const translateY = lowered.interpolate({
+    appear.start();
+    return () => appear.stop();
+  }, [shown, visible]);
+  const translateY = shown.interpolate({
     inputRange: [0, 1],
-    outputRange: [0, SHEET_TRAVEL],
+    outputRange: [SHEET_TRAVEL, 0],
   });
   return (
     <Modal
       transparent
       visible={visible}
-      animationType="fade"
+      animationType="none"
       onRequestClose={onClose}
       statusBarTranslucent
     >
       <StatusBar backgroundColor="rgba(0,0,0,0.6)" barStyle="light-content" />
-      <View style={styles.dim}>
+      <View style={styles.bottom}>
+        <Animated.View style={[styles.dim, { opacity: shown }]} />
         <Animated.View
           style={[styles.sheet, { transform: [{ translateY }] }]}
           testID="nearbyOfferSheet"
@@ -87,9 +88,9 @@ export function NearbyOfferSheet({
 }
 
 const styles = StyleSheet.create({
+  bottom: { flex: 1, justifyContent: 'flex-end' },
   dim: {
-    flex: 1,
-    justifyContent: 'flex-end',
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   sheet: {
