@@ -4,13 +4,13 @@ import {
   Image,
   Modal,
   Platform,
-  Pressable,
   StatusBar,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 import { IMAGES } from '../../../assets/images';
+import { AddDeviceBtn } from '../../../components/AddDeviceBtn';
 import { COLORS } from '../../../config/constants';
 import { scannedDeviceLabel, type ScannedDevice } from '../ScannedDevice';
 import { CloseButton } from '../CloseButton';
@@ -78,9 +78,7 @@ export function NearbyOfferSheet({
           <Text style={styles.label} numberOfLines={1}>
             {found ? scannedDeviceLabel(found) : ''}
           </Text>
-          <Pressable style={styles.button} onPress={onConnect}>
-            <Text style={styles.buttonText}>Connect</Text>
-          </Pressable>
+          <AddDeviceBtn btnText="Connect" onPress={onConnect} />
         </Animated.View>
       </View>
     </Modal>
@@ -106,13 +104,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: COLORS.DARKTEXTCOLOR },
   picture: { width: 140, height: 140, marginVertical: 16 },
   label: { fontSize: 16, color: COLORS.TEXTCOLOR, marginBottom: 20 },
-  button: {
-    width: '80%',
-    height: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.PRIMARY,
-  },
-  buttonText: { fontSize: 16, fontWeight: 'bold', color: '#ffffff' },
 });
