@@ -11,7 +11,13 @@ import {
   globalLoading,
   globalLoadingRef,
 } from '../../src/components/globalLoading';
-import { setSelectDeviceInfo, type DeviceListItem } from '../../src/store';
+import type { StandInState } from '../../sim/server/standInState';
+import {
+  setConnectedBleDeviceWifiInfo,
+  setHaveScanDevice,
+  setSelectDeviceInfo,
+  type DeviceListItem,
+} from '../../src/store';
 import {
   seedSignedIn,
   startApp,
@@ -44,20 +50,11 @@ export interface OpenStation {
   record: DeviceListItem;
 }
 
-export async function openVoiceStation(
-  options: StationOptions = {},
-): Promise<OpenStation> {
-  const route = options.route ?? 'DeviceDetail_MZ';
-  let userId = 0;
-  const app = await startApp({
-    os: 'ios',
-    ble: { robots: [{ model: 'MZ', state: options.state }] },
-    before: h => {
-      userId = seedSignedIn(h, STATION_EMAIL).id;
-    },
-  });
-  const robot = app.central.robots[0];
-  const { state } = app.server;
+function bindStation(
+  state: StandInState,
+  robot: SimulatedRobot,
+  userId: number,
+): void {
   state.devices.push({
     id: STATION_DEVICE_MYSQL_ID,
     device_mac_id: robot.id,
@@ -77,6 +74,24 @@ export async function openVoiceStation(
     upload_way: 'add_device',
     create_time: Date.now(),
   });
+}
+
+export async function openVoiceStation(
+  options: StationOptions = {},
+): Promise<OpenStation> {
+  const route = options.route ?? 'DeviceDetail_MZ';
+  const app = await startApp({
+    os: 'ios',
+    ble: { robots: [{ model: 'MZ', state: options.state }] },
+    before: h => {
+      h.store.dispatch(setHaveScanDevice(true));
+      const userId = seedSignedIn(h, STATION_EMAIL).id;
+      bindStation(h.server.state, h.central.robots[0], userId);
+    },
+  });
+  const robot = app.central.robots[0];
+  // The list has loaded before the robot connects, as when a user opens the page from a tile.
+  await waitUntil(() => screen.queryByTestId('deviceTileGrid'));
   const record: DeviceListItem = {
     id: robot.id,
     mysqlId: 7,
@@ -99,6 +114,12 @@ export async function openVoiceStation(
         deviceType: 'MZ',
         name: robot.name,
       });
+      app.store.dispatch(
+        setConnectedBleDeviceWifiInfo({
+          wifiState: record.wifiState,
+          ssid: record.ssid,
+        }),
+      );
     });
   }
   options.beforeOpen?.(robot, app);

@@ -213,6 +213,8 @@ describe('running items', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     await advance(20);
     expect(currentRoute()).toBe('Home');
+    // Home's tile grid batches its cells on a short timer; the item's 10000 ms must be gone.
+    await advance(1000);
     expect(jest.getTimerCount()).toBe(0);
   });
 });
