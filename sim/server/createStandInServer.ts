@@ -6,6 +6,7 @@ import type {
   IncomingMessage,
   ServerResponse,
 } from 'node:http';
+import { randomBytes } from 'node:crypto';
 import { md5Hex } from './md5Hex';
 import { parseMultipart } from './parseMultipart';
 import { parseQuery } from './parseQuery';
@@ -76,6 +77,11 @@ export interface StandInControls {
   fail(path: string, fault: FailFault): void;
   /** The next `times` (1) requests to `path` are held for `ms` before they are handled. */
   delay(path: string, ms: number, times?: number): void;
+  /**
+   * The next `times` (1) requests to `path` are handled at once (their changes made) and their
+   * answers held for `ms`.
+   */
+  delayReply(path: string, ms: number, times?: number): void;
   /** The next `times` (1) requests to `path` get a 200 with a body that is no JSON. */
   malformed(path: string, times?: number): void;
   disableUser(email: string, disabled?: boolean): void;
@@ -103,6 +109,7 @@ export interface StandInServer {
 interface PathFaults {
   fails: Array<Required<Omit<FailFault, 'times'>>>;
   delays: number[];
+  replyDelays: number[];
   malformed: number;
 }
 
@@ -154,7 +161,7 @@ export function createStandInServer(
   function faultsOf(path: string): PathFaults {
     let entry = faults.get(path);
     if (!entry) {
-      entry = { fails: [], delays: [], malformed: 0 };
+      entry = { fails: [], delays: [], replyDelays: [], malformed: 0 };
       faults.set(path, entry);
     }
     return entry;
@@ -178,35 +185,33 @@ export function createStandInServer(
     return user.disabled ? refuse(DISABLED_MSG, 403) : user;
   }
 
-  function answer(request: RecordedRequest, res: ServerResponse): void {
+  function answer(request: RecordedRequest): RouteReply {
     const pathFaults = faults.get(request.path);
     const fail = pathFaults?.fails.shift();
     if (fail) {
-      send(res, { status: fail.status, body: fail.body });
-      return;
+      return { status: fail.status, body: fail.body };
     }
     if (pathFaults && pathFaults.malformed > 0) {
       pathFaults.malformed -= 1;
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end('{"success":tru');
-      return;
+      return {
+        status: 200,
+        contentType: 'application/json',
+        raw: Buffer.from('{"success":tru'),
+      };
     }
     const route = routes.find(
       r => r.method === request.method && r.pattern.test(request.path),
     );
     if (!route) {
-      send(res, refuse('Not Found', 404));
-      return;
+      return refuse('Not Found', 404);
     }
     const body = readJson(request);
     if (!body) {
-      send(res, refuse('Invalid JSON', 400));
-      return;
+      return refuse('Invalid JSON', 400);
     }
     const user = route.auth ? authenticate(request.headers) : null;
     if (user && !('id' in user)) {
-      send(res, user);
-      return;
+      return user;
     }
     const ctx: RouteContext = {
       state,
@@ -224,7 +229,15 @@ export function createStandInServer(
       loginPrivateKey,
       print,
     };
-    send(res, route.run(ctx));
+    return route.run(ctx);
+  }
+
+  function later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      run();
+    }, ms);
+    timers.add(timer);
   }
 
   const handler: StandInHandler = (req, res, next) => {
@@ -252,16 +265,17 @@ export function createStandInServer(
         text: body.toString('utf8'),
       };
       requests.push(request);
-      const delay = faults.get(path)?.delays.shift();
-      if (delay === undefined) {
-        answer(request, res);
-        return;
+      const pathFaults = faults.get(path);
+      const delay = pathFaults?.delays.shift();
+      const replyDelay = pathFaults?.replyDelays.shift();
+      if (delay !== undefined) {
+        later(delay, () => send(res, answer(request)));
+      } else if (replyDelay !== undefined) {
+        const reply = answer(request);
+        later(replyDelay, () => send(res, reply));
+      } else {
+        send(res, answer(request));
       }
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        answer(request, res);
-      }, delay);
-      timers.add(timer);
     });
   };
 
@@ -281,7 +295,10 @@ export function createStandInServer(
         { state, now: now(), accessTokenTtlMs },
         user.id,
       );
-      const refreshToken = `rt-test-${user.id}-${state.refreshTokens.size}`;
+      // Unique across stand-ins too, as a real server's are.
+      const refreshToken = `rt-test-${user.id}-${randomBytes(8).toString(
+        'hex',
+      )}`;
       state.refreshTokens.set(refreshToken, user.id);
       return { accessToken: grant.access_token, refreshToken };
     },
@@ -310,10 +327,10 @@ export function createStandInServer(
       }
     },
     delay(path, ms, times = 1) {
-      const entry = faultsOf(path);
-      for (let i = 0; i < times; i += 1) {
-        entry.delays.push(ms);
-      }
+      faultsOf(path).delays.push(...new Array<number>(times).fill(ms));
+    },
+    delayReply(path, ms, times = 1) {
+      faultsOf(path).replyDelays.push(...new Array<number>(times).fill(ms));
     },
     malformed(path, times = 1) {
       faultsOf(path).malformed += times;

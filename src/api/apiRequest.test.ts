@@ -1,24 +1,26 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import * as navigation from '../app/navigation';
 import { globalMessage } from '../components/globalMessage';
 import { configureSettings, getSettings } from '../config/settings';
 import { apiRequest } from './apiRequest';
 import { AUTH_PATHS } from './authPaths';
-import { setUpStandInHarness } from './testing/standInHarness';
+import { onSessionEnded } from './sessionEnd';
+import { setUpStandInHarness } from '../../test/api/standInHarness';
 
 const harness = setUpStandInHarness();
 const USER = '/api/user/getUserInfo';
 
 let showSpy: jest.SpyInstance;
-let replaceSpy: jest.SpyInstance;
+let replaceSpy: jest.Mock;
+let stopListening: () => void;
 beforeEach(() => {
   showSpy = jest.spyOn(globalMessage, 'show').mockImplementation(() => {});
-  replaceSpy = jest.spyOn(navigation, 'replace').mockImplementation(() => {});
+  replaceSpy = jest.fn();
+  stopListening = onSessionEnded(replaceSpy);
 });
 afterEach(() => {
   showSpy.mockRestore();
-  replaceSpy.mockRestore();
+  stopListening();
 });
 
 async function closedPortUrl(): Promise<string> {

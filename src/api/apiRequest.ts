@@ -1,12 +1,14 @@
 // The one HTTP client of the app, with the single-flight token refresh. The refresh request lives
 // here too: it goes through this client, and the client starts it.
+//
+// A request belongs to the session it was first sent in (named by the refresh token then stored):
+// it is never sent again, resolved or refreshed under another one.
 
 import axios, {
   type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { replace } from '../app/navigation';
 import { globalMessage } from '../components/globalMessage';
 import { getSettings } from '../config/settings';
 import { setTokenInfo, store } from '../store';
@@ -14,11 +16,17 @@ import { AUTH_PATHS } from './authPaths';
 import { readBody } from './readBody';
 import type { ApiReply, RefreshRequest, TokenGrant } from './records';
 import { serializeQuery } from './serializeQuery';
+import { announceSessionEnded, SessionEndedError } from './sessionEnd';
+import { toTransportError } from './transportError';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** Set once an expired-token refusal of this request has started or joined a refresh. */
+    /** Set once an expired-token refusal of this request has been answered by a resend. */
     _retry?: boolean;
+    /** The refresh token stored when the request was first sent. */
+    _session?: string;
+    /** The access token of the latest send ('' when it went without). */
+    _sentToken?: string;
   }
 }
 
@@ -36,18 +44,35 @@ const client = axios.create({
   paramsSerializer: { serialize: serializeQuery },
 });
 
+function currentSession(): string {
+  return store.getState().user.tokenInfo.refreshToken;
+}
+
+function sessionEnded(config: AxiosRequestConfig | undefined): boolean {
+  return config?._session !== undefined && config._session !== currentSession();
+}
+
 function requestStep(
   config: InternalAxiosRequestConfig,
 ): InternalAxiosRequestConfig {
+  if (sessionEnded(config)) {
+    throw new SessionEndedError();
+  }
+  const { accessToken, refreshToken } = store.getState().user.tokenInfo;
+  config._session ??= refreshToken;
   config.baseURL = getSettings().apiBaseUrl;
-  const token = store.getState().user.tokenInfo.accessToken;
-  if (token && !UNTOKENED_PATHS.includes(config.url ?? '')) {
-    config.headers.set('Authorization', `Bearer ${token}`);
+  config._sentToken = '';
+  if (accessToken && !UNTOKENED_PATHS.includes(config.url ?? '')) {
+    config.headers.set('Authorization', `Bearer ${accessToken}`);
+    config._sentToken = accessToken;
   }
   return config;
 }
 
 function replyStep(response: AxiosResponse): AxiosResponse<ApiReply> {
+  if (sessionEnded(response.config)) {
+    throw new SessionEndedError();
+  }
   const body = readBody(response.data);
   if (typeof body.status === 'number' && body.status >= 400) {
     throw body;
@@ -56,55 +81,73 @@ function replyStep(response: AxiosResponse): AxiosResponse<ApiReply> {
   return response;
 }
 
-interface ParkedRequest {
-  resume: () => void;
-  fail: (error: unknown) => void;
+interface RunningRefresh {
+  /** The access token that the refresh replaces. */
+  replacing: string;
+  /** Settles when the new token is stored; rejects with SessionEndedError. */
+  done: Promise<void>;
 }
 
-let isRefreshing = false;
-let parkedRequests: ParkedRequest[] = [];
+let running: RunningRefresh | null = null;
+/** Sessions whose refresh failed: their requests are refused without another refresh. */
+const failedSessions = new Set<string>();
 
-/** Settles every parked request: each fails with `error` when one is given, else is resent. */
-export function processQueue(error?: unknown): void {
-  const waiting = parkedRequests;
-  parkedRequests = [];
-  for (const parked of waiting) {
-    if (error === undefined) {
-      parked.resume();
-    } else {
-      parked.fail(error);
+function startRefresh(session: string, replacing: string): RunningRefresh {
+  const done = refreshTokenFunc().then(
+    () => undefined,
+    () => {
+      // Only the session still signed in goes to "Login"; an ended one has gone already.
+      if (currentSession() === session && !failedSessions.has(session)) {
+        failedSessions.add(session);
+        announceSessionEnded();
+      }
+      throw new SessionEndedError();
+    },
+  );
+  const refresh = { replacing, done };
+  const clear = () => {
+    if (running === refresh) {
+      running = null;
     }
-  }
+  };
+  done.then(clear, clear);
+  return refresh;
 }
 
-async function refreshAndResend(
+/**
+ * An expired-token refusal: one refresh per access token. A request sent with a token that has
+ * been replaced since is just sent again with the current one.
+ */
+async function renewAndResend(
   config: InternalAxiosRequestConfig,
   refusal: unknown,
 ): Promise<AxiosResponse> {
   config._retry = true;
-  if (isRefreshing) {
-    await new Promise<void>((resume, fail) => {
-      parkedRequests.push({ resume, fail });
-    });
-    return client.request(config);
+  const session = config._session ?? '';
+  // Sent without a session or a token: there is nothing to refresh.
+  if (session === '' || !config._sentToken) {
+    throw toTransportError(refusal);
   }
-  isRefreshing = true;
-  try {
-    await refreshTokenFunc();
-  } catch (refreshError) {
-    isRefreshing = false;
-    processQueue(refreshError);
-    replace('Login', {});
-    throw refusal;
+  if (failedSessions.has(session)) {
+    throw new SessionEndedError();
   }
-  isRefreshing = false;
-  processQueue();
+  const current = store.getState().user.tokenInfo.accessToken;
+  if (config._sentToken === current) {
+    if (running?.replacing !== current) {
+      running = startRefresh(session, current);
+    }
+    await running.done;
+  }
   return client.request(config);
 }
 
 async function errorStep(error: unknown): Promise<AxiosResponse> {
   if (!axios.isAxiosError(error)) {
     throw error;
+  }
+  const config = error.config;
+  if (sessionEnded(config)) {
+    throw new SessionEndedError();
   }
   const response = error.response;
   if (!response) {
@@ -113,26 +156,25 @@ async function errorStep(error: unknown): Promise<AxiosResponse> {
     } else if (error.message === 'Network Error') {
       globalMessage.show('Tips', 'Network Error');
     }
-    throw error;
+    throw toTransportError(error);
   }
   if (response.status === 404) {
     globalMessage.show('Tips', 'Request failed.');
-    throw error;
+    throw toTransportError(error);
   }
   const body = readBody(response.data);
   if (response.status !== 401) {
     throw body;
   }
-  const config = error.config;
   if (
     !config ||
     config._retry ||
     config.url === AUTH_PATHS.refreshToken ||
     body.msg !== 'Unauthorized'
   ) {
-    throw error;
+    throw toTransportError(error);
   }
-  return refreshAndResend(config, error);
+  return renewAndResend(config, error);
 }
 
 client.interceptors.request.use(requestStep);
@@ -140,7 +182,8 @@ client.interceptors.response.use(replyStep, errorStep);
 
 /**
  * Sends one request. Resolves with the reply body; rejects with the body (a failing status or
- * a body `status` of 400 or more) or with the transport error.
+ * a body `status` of 400 or more), with a TransportError, or with SessionEndedError when the
+ * session that sent it ended first.
  */
 export function apiRequest<T = unknown>(
   request: ApiRequestDescription,
@@ -160,19 +203,13 @@ export function refreshTokenApi(
 
 /**
  * Trades the stored refresh token for a new access token and stores it. Rejects with the reply
- * when it refuses or grants no access token, so that the client's sign-in reset runs. Rejects
- * too, storing nothing, when the session ended while the refresh ran (the user signed out, or
- * in again with other tokens).
+ * when it refuses or grants no access token, so that the client's sign-in reset runs.
  */
 export async function refreshTokenFunc(): Promise<ApiReply<TokenGrant>> {
   const { refreshToken } = store.getState().user.tokenInfo;
   const reply = await refreshTokenApi({ token: refreshToken });
-  if (store.getState().user.tokenInfo.refreshToken !== refreshToken) {
-    const ended: ApiReply<TokenGrant> = {
-      success: false,
-      msg: 'Unauthorized',
-    };
-    throw ended;
+  if (currentSession() !== refreshToken) {
+    throw new SessionEndedError();
   }
   const grant = reply.data;
   if (

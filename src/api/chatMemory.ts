@@ -7,7 +7,7 @@ function chatMemoryPath(modeNumber: string | number, cpuId: string): string {
 }
 
 /** `enable` 1 is on; anything else, or no record, is off. */
-export function getDeviceChatMemoryInfo(
+export async function getDeviceChatMemoryInfo(
   modeNumber: string | number,
   cpuId: string,
 ): Promise<ApiReply<ChatMemoryRecord>> {
@@ -17,7 +17,7 @@ export function getDeviceChatMemoryInfo(
   });
 }
 
-export function switchDeviceChatMemory(
+export async function switchDeviceChatMemory(
   modeNumber: string | number,
   cpuId: string,
   on: boolean,

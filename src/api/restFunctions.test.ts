@@ -22,7 +22,7 @@ import {
   handleProgramLike,
 } from './program';
 import type { ApiReply, UserDeviceCreateRequest } from './records';
-import { setUpStandInHarness } from './testing/standInHarness';
+import { setUpStandInHarness } from '../../test/api/standInHarness';
 import { removeFile, singleFileUpload } from './upload';
 import {
   getUserInfoApi,

@@ -1,7 +1,7 @@
 import { globalMessage } from '../components/globalMessage';
 import { getEmailCode } from './auth';
 import { createMultipartForm } from '../platform/multipartForm';
-import { setUpStandInHarness } from './testing/standInHarness';
+import { setUpStandInHarness } from '../../test/api/standInHarness';
 import { singleFileUpload } from './upload';
 import { getUserInfoApi } from './user';
 

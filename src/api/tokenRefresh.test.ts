@@ -1,4 +1,3 @@
-import * as navigation from '../app/navigation';
 import { globalMessage } from '../components/globalMessage';
 import { secretStorage } from '../platform/memorySecretStorage';
 import { createMultipartForm } from '../platform/multipartForm';
@@ -6,7 +5,12 @@ import { clearUserData, persistor, store } from '../store';
 import { apiRequest } from './apiRequest';
 import { getEmailCode } from './auth';
 import { AUTH_PATHS } from './authPaths';
-import { setUpStandInHarness } from './testing/standInHarness';
+import {
+  isSessionEnded,
+  onSessionEnded,
+  SessionEndedError,
+} from './sessionEnd';
+import { setUpStandInHarness } from '../../test/api/standInHarness';
 import { singleFileUpload } from './upload';
 import { getUserInfoApi } from './user';
 
@@ -14,13 +18,15 @@ const harness = setUpStandInHarness();
 const USER = '/api/user/getUserInfo';
 const REFRESH = AUTH_PATHS.refreshToken;
 
-let replaceSpy: jest.SpyInstance;
+let replaceSpy: jest.Mock;
+let stopListening: () => void;
 beforeEach(() => {
   jest.spyOn(globalMessage, 'show').mockImplementation(() => {});
-  replaceSpy = jest.spyOn(navigation, 'replace').mockImplementation(() => {});
+  replaceSpy = jest.fn();
+  stopListening = onSessionEnded(replaceSpy);
 });
 afterEach(() => {
-  replaceSpy.mockRestore();
+  stopListening();
 });
 
 function sent(path: string) {
@@ -119,7 +125,7 @@ describe('a failed refresh', () => {
     ],
     ['has no data', { status: 200, body: { success: true, msg: 'ok' } }],
   ])(
-    'that %s rejects every waiter, resets to "Login" and keeps the tokens',
+    'that %s ends the session once: every waiter is rejected as ended, the tokens stay',
     async (_, fault) => {
       const old = expiredSession();
       const before = store.getState().user.tokenInfo;
@@ -131,36 +137,25 @@ describe('a failed refresh', () => {
       const parked = [getUserInfoApi(), getUserInfoApi()];
       const outcomes = await Promise.allSettled([first, ...parked]);
 
-      expect(outcomes.map(o => o.status)).toEqual([
-        'rejected',
-        'rejected',
-        'rejected',
-      ]);
-      const [own, ...waiters] = outcomes as PromiseRejectedResult[];
-      expect(own.reason).toMatchObject({
-        message: expect.stringContaining('401'),
-      });
-      const refreshError = waiters[0].reason;
-      expect(waiters[1].reason).toBe(refreshError);
-      // The refresh's own 401 is a transport error; every other refusal is its reply body.
-      if (fault.status === 401) {
-        expect(refreshError).toMatchObject({
-          message: expect.stringContaining('401'),
-        });
-      } else {
-        expect(refreshError).toEqual(fault.body);
+      for (const outcome of outcomes) {
+        expect(outcome.status).toBe('rejected');
+        expect(isSessionEnded((outcome as PromiseRejectedResult).reason)).toBe(
+          true,
+        );
       }
       expect(sent(REFRESH)).toHaveLength(1);
       expect(sent(USER)).toHaveLength(3);
       expect(replaceSpy).toHaveBeenCalledTimes(1);
-      expect(replaceSpy).toHaveBeenCalledWith('Login', {});
       expect(store.getState().user.tokenInfo).toEqual(before);
       expect(storedAccessToken()).toBe(old.accessToken);
 
-      // The flag is clear and no one waits: the next refusal starts a refresh of its own.
+      // The ended session refreshes no more; a new sign-in refreshes again.
+      await expect(getUserInfoApi()).rejects.toBeInstanceOf(SessionEndedError);
+      expect(sent(REFRESH)).toHaveLength(1);
+      expect(replaceSpy).toHaveBeenCalledTimes(1);
+      expiredSession('next@example.com');
       await expect(getUserInfoApi()).resolves.toMatchObject({ success: true });
       expect(sent(REFRESH)).toHaveLength(2);
-      expect(storedAccessToken()).not.toBe(old.accessToken);
     },
   );
 });
@@ -175,7 +170,7 @@ describe('a refresh that ends after the session ended', () => {
       },
     ],
   ])(
-    'when %s stores nothing, resends nothing and fails every waiter',
+    'when %s stores nothing, resends nothing and sends no one to "Login"',
     async (_, endSession) => {
       expiredSession();
       harness.standIn.controls.delay(REFRESH, 150);
@@ -187,16 +182,14 @@ describe('a refresh that ends after the session ended', () => {
       const session = store.getState().user.tokenInfo;
       const issuedBefore = new Set(harness.standIn.state.accessTokens.keys());
 
-      const [own, waiter] = await Promise.allSettled([first, parked]);
+      const outcomes = await Promise.allSettled([first, parked]);
 
-      expect(own).toMatchObject({
-        status: 'rejected',
-        reason: { message: expect.stringContaining('401') },
-      });
-      expect(waiter).toEqual({
-        status: 'rejected',
-        reason: { success: false, msg: 'Unauthorized' },
-      });
+      for (const outcome of outcomes) {
+        expect(outcome.status).toBe('rejected');
+        expect(isSessionEnded((outcome as PromiseRejectedResult).reason)).toBe(
+          true,
+        );
+      }
       const granted = [...harness.standIn.state.accessTokens.keys()].filter(
         token => !issuedBefore.has(token),
       );
@@ -208,10 +201,22 @@ describe('a refresh that ends after the session ended', () => {
         session.accessToken || undefined,
       );
       expect(sent(USER)).toHaveLength(2);
-      expect(replaceSpy).toHaveBeenCalledTimes(1);
-      expect(replaceSpy).toHaveBeenCalledWith('Login', {});
+      expect(replaceSpy).not.toHaveBeenCalled();
     },
   );
+});
+
+it('a request sent without a token is not refreshed, even while signed in', async () => {
+  expiredSession();
+  harness.standIn.controls.fail(AUTH_PATHS.requestCode, {
+    status: 401,
+    body: { success: false, msg: 'Unauthorized' },
+  });
+  await expect(getEmailCode({ email: 'r@example.com' })).rejects.toMatchObject({
+    message: expect.stringContaining('401'),
+  });
+  expect(sent(REFRESH)).toHaveLength(0);
+  expect(sent(AUTH_PATHS.requestCode)).toHaveLength(1);
 });
 
 it('a resent request refused again is rejected without a second refresh', async () => {

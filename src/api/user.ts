@@ -18,7 +18,7 @@ export function getUserInfoApi(): Promise<ApiReply<UserRecord>> {
   });
 }
 
-export function removeUser(id: number): Promise<ApiReply> {
+export async function removeUser(id: number): Promise<ApiReply> {
   return apiRequest({ method: 'delete', url: `/api/user/${pathSegment(id)}` });
 }
 

@@ -23,7 +23,7 @@ export function addUserDevice(
 }
 
 /** Unbinds the devices with these user-device link ids (`mysqlId`). */
-export function delUserDevice(
+export async function delUserDevice(
   ids: ReadonlyArray<number | string>,
 ): Promise<ApiReply> {
   return apiRequest({
@@ -45,7 +45,7 @@ export async function getUserDeviceList(
 }
 
 /** `id` is the device record id (`deviceMysqlId`). */
-export function updateDeviceInfoById(
+export async function updateDeviceInfoById(
   id: number,
   request: DeviceUpdateRequest,
 ): Promise<ApiReply> {

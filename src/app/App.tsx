@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,11 +6,16 @@ import { GlobalLoadingOverlay } from '../components/GlobalLoadingOverlay';
 import { GlobalMessageDialog } from '../components/GlobalMessageDialog';
 import { globalLoadingRef } from '../components/globalLoading';
 import { globalMessageRef } from '../components/globalMessage';
+import { onSessionEnded } from '../api/sessionEnd';
 import { persistor, store } from '../store';
+import { replace } from './navigation';
 import { PageStack } from './PageStack';
 import { ToastHost } from './ToastHost';
 
 export default function App(): React.JSX.Element {
+  // A failed token refresh ends the session: the stack goes back to "Login".
+  useEffect(() => onSessionEnded(() => replace('Login', {})), []);
+
   return (
     <Provider store={store}>
       <SafeAreaProvider>

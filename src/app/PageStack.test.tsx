@@ -7,7 +7,8 @@ import { getOS } from '../platform/os';
 import { createAppStore, setUserInfo } from '../store';
 import { navigationRef } from './navigation';
 import { PageStack } from './PageStack';
-import { ROUTE_COMPONENTS, ROUTE_NAMES } from './routes';
+import { ROUTE_NAMES } from './routeNames';
+import { ROUTE_COMPONENTS } from './routes';
 
 jest.mock('../platform/os', () => ({
   ...jest.requireActual('../platform/os'),

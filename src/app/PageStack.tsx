@@ -6,11 +6,8 @@ import { getOS } from '../platform/os';
 import { getUserInfo } from '../store';
 import { firstRoute } from './firstRoute';
 import { navigationRef } from './navigation';
-import {
-  ROUTE_COMPONENTS,
-  ROUTE_NAMES,
-  type RootStackParamList,
-} from './routes';
+import { ROUTE_NAMES, type RootStackParamList } from './routeNames';
+import { ROUTE_COMPONENTS } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const screenOptions = { headerShown: false };

@@ -1,5 +1,5 @@
 import type { OsName } from '../platform/os';
-import type { RouteName } from './routes';
+import type { RouteName } from './routeNames';
 
 /** The stack's first route: the splash on Android, else straight to "Home" or "Login". */
 export function firstRoute(os: OsName, userId: number): RouteName {

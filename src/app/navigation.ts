@@ -2,7 +2,7 @@ import {
   CommonActions,
   createNavigationContainerRef,
 } from '@react-navigation/native';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from './routeNames';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

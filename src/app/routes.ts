@@ -11,44 +11,7 @@ import { SplashScreen } from '../pages/account/SplashScreen';
 import { DeviceSettingPage } from '../pages/device-detail/device-setting/DeviceSettingPage';
 import { HubletDetailPage } from '../pages/device-detail/hublet-detail/HubletDetailPage';
 import { placeholderPage } from './PlaceholderPage';
-
-/** The route names in declared order; pages open each other by these names only. */
-export const ROUTE_NAMES = [
-  'SplashScreen',
-  'Login',
-  'Home',
-  'DeviceList',
-  'Personal',
-  'AddDevice',
-  'AccountSetting',
-  'NickNameSetting',
-  'PasswordSetting',
-  'DeviceSetting',
-  'DeviceAction',
-  'EditAction',
-  'DeviceAnswer',
-  'DeviceWakeup',
-  'Program',
-  'DeviceAlarm',
-  'AlarmSetting',
-  'AlarmRepeatSetting',
-  'DeviceParamSetting',
-  'DeviceFace',
-  'DeviceEditFace',
-  'DeviceAddFaceBaseInfo',
-  'DeviceAddFaceChooseImg',
-  'DeviceEditQa',
-  'DeviceDetail_KV',
-  'DeviceDetail_MZ',
-  'DeviceDetail_TW',
-  'WebViewPage',
-  'DeviceSleep',
-  'UserAgreement',
-  'PrivacyTerms',
-] as const;
-
-export type RouteName = (typeof ROUTE_NAMES)[number];
-export type RootStackParamList = { [name in RouteName]: object | undefined };
+import type { RouteName } from './routeNames';
 
 /** The page each route shows. */
 export const ROUTE_COMPONENTS: {

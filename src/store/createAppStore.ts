@@ -16,6 +16,7 @@ import {
   type PersistState,
 } from 'redux-persist';
 import type { SecretStorage } from '../platform/secretStorageTypes';
+import { reconcileRestoredSlices } from './restoredSlices';
 import {
   createSecretSplittingStorage,
   type KeyValueStorage,
@@ -60,6 +61,7 @@ export function createAppStore({ storage, secrets }: AppStoreStorages) {
     storage: engine as unknown as PersistConfig<RootState>['storage'],
     whitelist: [...PERSISTED_SLICES],
     serialize: false,
+    stateReconciler: reconcileRestoredSlices,
     // @ts-expect-error redux-persist's types lack the option it reads for plain-object engines
     deserialize: false,
     // No restore time-out: the gate waits for the credential storage.

@@ -294,3 +294,220 @@ describe('persistence', () => {
     expect(secrets.entries.size).toBe(0);
   });
 });
+
+type RawRecord = Record<string, any>;
+
+async function savedRecord(name: string) {
+  const storage = createAsyncStorage(name);
+  const secrets = createMemorySecretStorage();
+  const first = await start(storage, secrets);
+  signIn(first.store.dispatch);
+  first.store.dispatch(setLastConnectedBleDevMacId('AA:BB:CC'));
+  first.store.dispatch(upsertVoruziLevelInfo({ '12': 4 }));
+  await first.persistor.flush();
+  const raw = JSON.parse((await storage.getItem('persist:root')) ?? '{}');
+  return {
+    storage,
+    secrets,
+    raw: raw as RawRecord,
+    saved: first.store.getState(),
+  };
+}
+
+describe('a damaged saved record', () => {
+  const fresh = createAppStore({
+    storage: createAsyncStorage('fresh-values'),
+    secrets: createMemorySecretStorage(),
+  }).store.getState();
+
+  it.each<
+    [
+      string,
+      'user' | 'wifiSsidPwd' | 'appStorageData',
+      (raw: RawRecord) => void,
+    ]
+  >([
+    ['user is a number', 'user', raw => (raw.user = 5)],
+    ['user is null', 'user', raw => (raw.user = null)],
+    ['user is a text', 'user', raw => (raw.user = 'DAMAGED-VALUE')],
+    [
+      'tokenInfo is a list',
+      'user',
+      raw => (raw.user.tokenInfo = ['DAMAGED-VALUE']),
+    ],
+    [
+      'the user id is a text',
+      'user',
+      raw => (raw.user.userInfo.id = 'DAMAGED-VALUE'),
+    ],
+    [
+      'the Wi-Fi list is no list',
+      'wifiSsidPwd',
+      raw => (raw.wifiSsidPwd.list = { a: 'DAMAGED-VALUE' }),
+    ],
+    [
+      'a Wi-Fi entry is a number',
+      'wifiSsidPwd',
+      raw => raw.wifiSsidPwd.list.push(5),
+    ],
+    [
+      'voruziLevelInfo is null',
+      'appStorageData',
+      raw => (raw.appStorageData.voruziLevelInfo = null),
+    ],
+    [
+      'a level is a text',
+      'appStorageData',
+      raw => (raw.appStorageData.voruziLevelInfo['12'] = 'DAMAGED-VALUE'),
+    ],
+  ])(
+    'where %s starts that slice fresh and keeps the others',
+    async (_, slice, damage) => {
+      const { storage, secrets, raw, saved } = await savedRecord(
+        `damaged-${_}`,
+      );
+      damage(raw);
+      await storage.setItem('persist:root', JSON.stringify(raw));
+      const warn = jest
+        .spyOn(console, 'warn')
+        .mockImplementation(() => undefined);
+
+      const app = await start(storage, secrets);
+
+      const state = app.store.getState();
+      expect(state[slice]).toEqual(fresh[slice]);
+      for (const other of (
+        ['user', 'wifiSsidPwd', 'appStorageData'] as const
+      ).filter(s => s !== slice)) {
+        expect(state[other]).toEqual(saved[other]);
+      }
+      const logged = JSON.stringify(warn.mock.calls);
+      expect(logged).toContain(slice);
+      expect(logged).not.toContain('DAMAGED-VALUE');
+
+      // Every slice's actions work again, and the record is written afresh.
+      app.store.dispatch(setTokenInfo({ accessToken: 'access-token-3' }));
+      app.store.dispatch(
+        createWifiSsidPwd({ ssid: 'cafe', pwd: 'wifi-pass-3' }),
+      );
+      app.store.dispatch(upsertVoruziLevelInfo({ '40': 2 }));
+      await app.persistor.flush();
+      const after = app.store.getState();
+      expect(after.user.tokenInfo.accessToken).toBe('access-token-3');
+      expect(after.wifiSsidPwd.list.at(-1)).toEqual({
+        ssid: 'cafe',
+        pwd: 'wifi-pass-3',
+      });
+      expect(after.appStorageData.voruziLevelInfo['40']).toBe(2);
+      expect((await storage.getItem('persist:root')) ?? '').not.toContain(
+        'DAMAGED-VALUE',
+      );
+    },
+  );
+
+  const OLD_FORMAT = {
+    user: JSON.stringify({
+      userInfo: {
+        id: 9,
+        email: 'ann@example.com',
+        password: 'Pass1234word',
+        nickname: 'Ann',
+        isLogin: true,
+      },
+      tokenInfo: {
+        accessToken: 'access-token-secret',
+        refreshToken: 'refresh-token-secret',
+        expireTimeStamp: 1700,
+      },
+    }),
+    wifiSsidPwd: JSON.stringify({
+      list: [{ ssid: 'home-net', pwd: 'wifi-pass-1' }],
+    }),
+    appStorageData: JSON.stringify({
+      lastConnectedBleDevMacId: 'AA:BB:CC',
+      voruziLevelInfo: { '12': 4 },
+    }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+
+  it('in the older format (each slice as JSON text) is restored, and its secrets move to the keychain', async () => {
+    const storage = createAsyncStorage('older-format');
+    const secrets = createMemorySecretStorage();
+    await storage.setItem('persist:root', JSON.stringify(OLD_FORMAT));
+
+    const app = await start(storage, secrets);
+    await app.persistor.flush();
+
+    const { user, wifiSsidPwd, appStorageData } = app.store.getState();
+    expect(user.userInfo).toMatchObject({
+      id: 9,
+      password: 'Pass1234word',
+      nickname: 'Ann',
+    });
+    expect(user.tokenInfo).toEqual({
+      accessToken: 'access-token-secret',
+      refreshToken: 'refresh-token-secret',
+      expireTimeStamp: 1700,
+    });
+    expect(wifiSsidPwd.list).toEqual([
+      { ssid: 'home-net', pwd: 'wifi-pass-1' },
+    ]);
+    expect(appStorageData.voruziLevelInfo).toEqual({ '12': 4 });
+    const raw = (await storage.getItem('persist:root')) ?? '';
+    for (const secret of [
+      'access-token-secret',
+      'refresh-token-secret',
+      'Pass1234word',
+      'wifi-pass-1',
+    ]) {
+      expect(raw).not.toContain(secret);
+    }
+    expect(Object.fromEntries(secrets.entries)).toEqual({
+      accessToken: 'access-token-secret',
+      refreshToken: 'refresh-token-secret',
+      password: 'Pass1234word',
+      'wifi:home-net': 'wifi-pass-1',
+    });
+    const second = await start(storage, secrets);
+    expect(second.store.getState().user).toEqual(user);
+  });
+
+  it('in the older format with a slice that does not parse drops that slice and its secrets', async () => {
+    const storage = createAsyncStorage('older-format-cut');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await storage.setItem(
+      'persist:root',
+      JSON.stringify({ ...OLD_FORMAT, user: OLD_FORMAT.user.slice(0, -20) }),
+    );
+
+    const app = await start(storage, createMemorySecretStorage());
+    await app.persistor.flush();
+
+    expect(app.store.getState().user).toEqual(fresh.user);
+    expect(app.store.getState().wifiSsidPwd.list).toEqual([
+      { ssid: 'home-net', pwd: 'wifi-pass-1' },
+    ]);
+    const raw = (await storage.getItem('persist:root')) ?? '';
+    expect(raw).not.toContain('Pass1234word');
+    expect(raw).not.toContain('access-token-secret');
+  });
+
+  it('whose keychain does not answer restores without its secrets after a few seconds', async () => {
+    const { storage, secrets, saved } = await savedRecord('silent-keychain');
+    jest.spyOn(secrets, 'get').mockReturnValue(new Promise(() => undefined));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const began = Date.now();
+
+    const app = await start(storage, secrets);
+
+    expect(Date.now() - began).toBeLessThan(5000);
+    const { user, appStorageData } = app.store.getState();
+    expect(user.tokenInfo).toEqual({
+      accessToken: '',
+      refreshToken: '',
+      expireTimeStamp: 1700,
+    });
+    expect(user.userInfo).toEqual({ ...saved.user.userInfo, password: '' });
+    expect(appStorageData).toEqual(saved.appStorageData);
+  }, 10000);
+});

@@ -29,6 +29,8 @@ interface SecretField {
 }
 
 const WIFI_PREFIX = 'wifi:';
+/** How long a restore waits for the credential storage; what has not come by then is absent. */
+const SECRET_READ_TIMEOUT_MS = 3000;
 /** Names of the secrets a record goes with: a keychain entry it does not name is a leftover. */
 const SECRET_NAMES_KEY = 'secretNames';
 
@@ -38,14 +40,16 @@ function objectAt(
 ): PersistedRecord | undefined {
   let node: unknown = record;
   for (const step of path) {
-    if (node === null || typeof node !== 'object') {
+    if (!isRecord(node)) {
       return undefined;
     }
     node = (node as PersistedRecord)[step];
   }
-  return node !== null && typeof node === 'object'
-    ? (node as PersistedRecord)
-    : undefined;
+  return isRecord(node) ? node : undefined;
+}
+
+function isRecord(value: unknown): value is PersistedRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function textField(path: string[], field: string, name: string): SecretField {
@@ -61,18 +65,17 @@ function textField(path: string[], field: string, name: string): SecretField {
     },
     async restore(record, read) {
       const owner = objectAt(record, path);
-      if (owner) {
+      // A secret still in the record (the older format) is kept; the next write moves it.
+      if (owner && !owner[field]) {
         owner[field] = await read(name);
       }
     },
   };
 }
 
-function wifiEntries(
-  record: PersistedRecord,
-): Array<{ ssid: unknown; pwd: unknown }> {
+function wifiEntries(record: PersistedRecord): PersistedRecord[] {
   const list = objectAt(record, ['wifiSsidPwd'])?.list;
-  return Array.isArray(list) ? list : [];
+  return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
 const wifiPasswords: SecretField = {
@@ -88,7 +91,9 @@ const wifiPasswords: SecretField = {
   },
   async restore(record, read) {
     for (const entry of wifiEntries(record)) {
-      entry.pwd = await read(WIFI_PREFIX + String(entry.ssid));
+      if (!entry.pwd) {
+        entry.pwd = await read(WIFI_PREFIX + String(entry.ssid));
+      }
     }
   },
 };
@@ -99,6 +104,32 @@ const SECRET_FIELDS: SecretField[] = [
   textField(['user', 'userInfo'], 'password', 'password'),
   wifiPasswords,
 ];
+
+/** A slice saved as JSON text; what does not parse stays text, which no slice takes. */
+function parseSlice(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A promise that rejects once `ms` have passed, unless ended first. */
+function createDeadline(ms: number): {
+  passed: Promise<never>;
+  end: () => void;
+} {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const passed = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error('credential storage did not answer')),
+      ms,
+    );
+  });
+  // Nobody may be racing it when it passes.
+  passed.catch(() => undefined);
+  return { passed, end: () => clearTimeout(timer) };
+}
 
 /**
  * Keeps the persisted record in the key-value storage and its secrets (tokens, the remembered
@@ -166,9 +197,12 @@ export function createSecretSplittingStorage(
     await storage.setItem(next.key, JSON.stringify(next.record));
   }
 
-  async function readSecret(name: string): Promise<string> {
+  async function readSecret(
+    name: string,
+    deadline: Promise<never>,
+  ): Promise<string> {
     try {
-      const secret = (await secrets.get(name)) ?? '';
+      const secret = (await Promise.race([secrets.get(name), deadline])) ?? '';
       if (secret) {
         stored.set(name, secret);
       }
@@ -179,14 +213,23 @@ export function createSecretSplittingStorage(
     }
   }
 
-  /** The saved record; undefined when there is none or it cannot be read. */
+  /**
+   * The saved record; undefined when there is none or it cannot be read. The older format, in
+   * which each slice is saved as JSON text, is read as well.
+   */
   async function readRecord(key: string): Promise<PersistedRecord | undefined> {
     try {
       const text = await storage.getItem(key);
       const record: unknown = text ? JSON.parse(text) : undefined;
-      return record !== null && typeof record === 'object'
-        ? (record as PersistedRecord)
-        : undefined;
+      if (!isRecord(record)) {
+        return undefined;
+      }
+      for (const [slice, value] of Object.entries(record)) {
+        if (typeof value === 'string') {
+          record[slice] = parseSlice(value);
+        }
+      }
+      return record;
     } catch (error) {
       log.warn('saved state unreadable, starting fresh', error);
       return undefined;
@@ -195,10 +238,11 @@ export function createSecretSplittingStorage(
 
   /** Removes every keychain entry of this app but those named in `keep`. */
   async function clearLeftoverSecrets(
-    keep: ReadonlySet<string> = new Set(),
+    keep: ReadonlySet<string>,
+    deadline: Promise<never>,
   ): Promise<void> {
     try {
-      for (const name of await secrets.names()) {
+      for (const name of await Promise.race([secrets.names(), deadline])) {
         if (!keep.has(name)) {
           await secrets.remove(name);
           stored.delete(name);
@@ -212,23 +256,32 @@ export function createSecretSplittingStorage(
   return {
     getItem(key) {
       return enqueue(async () => {
-        const record = await readRecord(key);
-        if (!record) {
-          // Nothing saved (first start, or a reinstall on iOS, which keeps the keychain).
-          await clearLeftoverSecrets();
-          return undefined;
+        const deadline = createDeadline(SECRET_READ_TIMEOUT_MS);
+        try {
+          const record = await readRecord(key);
+          if (!record) {
+            // Nothing saved (first start, or a reinstall on iOS, which keeps the keychain).
+            await clearLeftoverSecrets(new Set(), deadline.passed);
+            return undefined;
+          }
+          const listed = record[SECRET_NAMES_KEY];
+          delete record[SECRET_NAMES_KEY];
+          const names = new Set(
+            Array.isArray(listed) ? listed.map(String) : [],
+          );
+          // Only the secrets this record went with: an entry whose removal failed stays out.
+          const read = (name: string) =>
+            names.has(name)
+              ? readSecret(name, deadline.passed)
+              : Promise.resolve('');
+          for (const field of SECRET_FIELDS) {
+            await field.restore(record, read);
+          }
+          await clearLeftoverSecrets(names, deadline.passed);
+          return record;
+        } finally {
+          deadline.end();
         }
-        const listed = record[SECRET_NAMES_KEY];
-        delete record[SECRET_NAMES_KEY];
-        const names = new Set(Array.isArray(listed) ? listed.map(String) : []);
-        // Only the secrets this record went with: an entry whose removal failed stays out.
-        const read = (name: string) =>
-          names.has(name) ? readSecret(name) : Promise.resolve('');
-        for (const field of SECRET_FIELDS) {
-          await field.restore(record, read);
-        }
-        await clearLeftoverSecrets(names);
-        return record;
       });
     },
     setItem(key, value) {
@@ -243,7 +296,10 @@ export function createSecretSplittingStorage(
       pending = null;
       return enqueue(async () => {
         await storage.removeItem(key);
-        await clearLeftoverSecrets();
+        const deadline = createDeadline(SECRET_READ_TIMEOUT_MS);
+        await clearLeftoverSecrets(new Set(), deadline.passed).finally(
+          deadline.end,
+        );
       });
     },
     idle() {

@@ -40,6 +40,8 @@ export interface DeviceListItem {
   connectState: ConnStatus | '';
   deviceTypeName?: string;
   deviceId?: string;
+  /** The chip id sent when the app bound the device. */
+  cpu_id?: string;
 }
 
 export interface DeviceWifiState {

@@ -14,8 +14,11 @@ function redact(value: unknown, seen: WeakSet<object>, depth: number): unknown {
   seen.add(value);
   if (value instanceof Error) {
     // An HTTP error carries its request and headers: keep only what explains it.
-    const status = (value as { response?: { status?: unknown } }).response
-      ?.status;
+    const failure = value as {
+      status?: unknown;
+      response?: { status?: unknown };
+    };
+    const status = failure.status ?? failure.response?.status;
     return status === undefined
       ? `${value.name}: ${value.message}`
       : `${value.name}: ${value.message} (${String(status)})`;

@@ -2,6 +2,7 @@
 // 127.0.0.1 and BleController on the simulated central, and tears all of it down again.
 import React from 'react';
 import { act, render, type RenderResult } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import {
   createSimulatedCentral,
   type Scenario,
@@ -17,7 +18,7 @@ import {
 } from '../../sim/server/listenStandInServer';
 import App from '../../src/app/App';
 import { navigationRef } from '../../src/app/navigation';
-import type { RouteName } from '../../src/app/routes';
+import type { RouteName } from '../../src/app/routeNames';
 import { BleController } from '../../src/ble/BleController';
 import {
   configureSettings,
@@ -36,6 +37,8 @@ export interface StartOptions {
   ble?: Scenario;
   /** Runs after the restore and before the app is drawn: seed the store or the stand-in here. */
   before?: (app: Omit<AppHarness, 'screen'>) => unknown;
+  /** Drawn after the app, inside the store's provider: a piece whose own page is not built yet. */
+  beside?: React.ReactNode;
 }
 
 export interface AppHarness {
@@ -116,7 +119,12 @@ export async function startApp(
   await restored();
   const partial = { server, listening, central, store, serverLines };
   await options.before?.(partial);
-  const screen = render(<App />);
+  const screen = render(
+    <>
+      <App />
+      {options.beside && <Provider store={store}>{options.beside}</Provider>}
+    </>,
+  );
   running = { ...partial, screen, settingsBefore };
   await waitUntil(() => navigationRef.isReady());
   return running;

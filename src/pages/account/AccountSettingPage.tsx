@@ -51,7 +51,9 @@ export function AccountSettingPage(): React.JSX.Element {
         <TitleComp title="Account Information" leftIcon={<BackChevron />} />
         <View style={styles.panel}>
           <SettingRow label="E-mail">
-            <Text style={styles.value}>{email}</Text>
+            <Text style={styles.value} numberOfLines={1}>
+              {email}
+            </Text>
           </SettingRow>
           <SettingRow label="Avatar" onPress={openSheet}>
             <Image
@@ -64,7 +66,9 @@ export function AccountSettingPage(): React.JSX.Element {
             label="Name"
             onPress={() => navigation.navigate('NickNameSetting')}
           >
-            <Text style={styles.value}>{nickname}</Text>
+            <Text style={styles.value} numberOfLines={1}>
+              {nickname}
+            </Text>
           </SettingRow>
           <SettingRow
             label="Password"
@@ -104,9 +108,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 56,
   },
-  label: { fontSize: 16, color: COLORS.DARKTEXTCOLOR },
+  label: { fontSize: 16, color: COLORS.DARKTEXTCOLOR, marginRight: 16 },
+  // A long e-mail or name is cut with an ellipsis; the chevron stays in the row.
   rowRight: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  value: { fontSize: 15, color: COLORS.TEXTCOLOR, marginRight: 6 },
+  value: {
+    fontSize: 15,
+    color: COLORS.TEXTCOLOR,
+    marginRight: 6,
+    flexShrink: 1,
+  },
   avatar: { width: 30, height: 30, borderRadius: 4, marginRight: 6 },
   logOutRow: {
     borderTopWidth: 1,

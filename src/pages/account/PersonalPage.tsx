@@ -34,7 +34,9 @@ export function PersonalPage(): React.JSX.Element {
           />
         </Pressable>
         <Pressable style={styles.nameBox} onPress={openSettings}>
-          <Text style={styles.nickname}>{nickname}</Text>
+          <Text style={styles.nickname} numberOfLines={1}>
+            {nickname}
+          </Text>
           <Chevron direction="right" size={7} />
         </Pressable>
       </View>
@@ -58,8 +60,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  nameBox: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
-  nickname: { fontSize: 18, color: COLORS.DARKTEXTCOLOR, marginRight: 6 },
+  nameBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 12,
+    flexShrink: 1,
+  },
+  nickname: {
+    fontSize: 18,
+    color: COLORS.DARKTEXTCOLOR,
+    marginRight: 6,
+    flexShrink: 1,
+  },
   panel: {
     marginTop: 30,
     marginHorizontal: 20,

@@ -1,5 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 import { setAvatar } from '../../api/user';
+import { isSessionEnded } from '../../api/sessionEnd';
 import { globalMessage } from '../../components/globalMessage';
 import { createMultipartForm } from '../../platform/multipartForm';
 import { setUserInfo } from '../../store';
@@ -30,6 +31,8 @@ export async function uploadAvatar(
     }
     dispatch(setUserInfo({ avatar: url }));
   } catch (error) {
-    globalMessage.show('Error', rejectionText(error, SAVE_FAILED));
+    if (!isSessionEnded(error)) {
+      globalMessage.show('Error', rejectionText(error, SAVE_FAILED));
+    }
   }
 }

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { removeUser } from '../../api/user';
+import { isSessionEnded } from '../../api/sessionEnd';
 import { withGlobalLoading } from '../../components/globalLoading';
 import { chooseInAlert } from '../../platform/alert';
 import { clearUserData, delUserData, getUserInfo } from '../../store';
@@ -42,8 +43,10 @@ export function useAccountExit() {
     let reply;
     try {
       reply = await withGlobalLoading(() => removeUser(userId));
-    } catch {
-      showToast('error', DELETE_FAILED);
+    } catch (error) {
+      if (!isSessionEnded(error)) {
+        showToast('error', DELETE_FAILED);
+      }
       return;
     }
     if (!reply.success) {

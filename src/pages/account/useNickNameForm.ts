@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
 import { updateUser } from '../../api/user';
+import { isSessionEnded } from '../../api/sessionEnd';
 import { withGlobalLoading } from '../../components/globalLoading';
 import { globalMessage } from '../../components/globalMessage';
 import { chooseInAlert } from '../../platform/alert';
@@ -50,7 +51,9 @@ export function useNickNameForm() {
       setSavedName(name);
       dispatch(setUserInfo({ nickname: name }));
     } catch (error) {
-      globalMessage.show('Error', rejectionText(error, SAVE_FAILED));
+      if (!isSessionEnded(error)) {
+        globalMessage.show('Error', rejectionText(error, SAVE_FAILED));
+      }
     }
   };
 

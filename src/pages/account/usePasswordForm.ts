@@ -1,6 +1,7 @@
 import { useForm } from 'react-hook-form';
 import { useDispatch } from 'react-redux';
 import { setPassword } from '../../api/user';
+import { isSessionEnded } from '../../api/sessionEnd';
 import { withGlobalLoading } from '../../components/globalLoading';
 import { globalMessage } from '../../components/globalMessage';
 import { setUserInfo } from '../../store';
@@ -37,7 +38,9 @@ export function usePasswordForm() {
       showToast('success', 'Save Successfully!');
       dispatch(setUserInfo({ password }));
     } catch (error) {
-      globalMessage.show('Error', rejectionText(error, SAVE_FAILED));
+      if (!isSessionEnded(error)) {
+        globalMessage.show('Error', rejectionText(error, SAVE_FAILED));
+      }
     }
   };
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../app/routeNames';
 
 /** The route stack's navigation, typed with the app's routes. */
 export function useStackNavigation() {

@@ -4,6 +4,7 @@ import { androidBack } from './androidBack';
 import { firstPageAndroid } from './firstPageAndroid';
 import { firstPageIos } from './firstPageIos';
 import { legalPages } from './legalPages';
+import { longNickname } from './longNickname';
 import { scenarios } from './scenarios';
 import { signInByCode } from './signInByCode';
 
@@ -14,4 +15,5 @@ export const JOURNEYS: Journey[] = [
   legalPages,
   androidBack,
   scenarios,
+  longNickname,
 ];

@@ -6,13 +6,18 @@ import {
   createStandInServer,
   type StandInOptions,
   type StandInServer,
-} from '../../../sim/server/createStandInServer';
+} from '../../sim/server/createStandInServer';
 import {
   listenStandInServer,
   type ListeningStandIn,
-} from '../../../sim/server/listenStandInServer';
-import { configureSettings } from '../../config/settings';
-import { clearUserData, setTagList, setTokenInfo, store } from '../../store';
+} from '../../sim/server/listenStandInServer';
+import { configureSettings } from '../../src/config/settings';
+import {
+  clearUserData,
+  setTagList,
+  setTokenInfo,
+  store,
+} from '../../src/store';
 
 export interface StandInHarness {
   readonly standIn: StandInServer;

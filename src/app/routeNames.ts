@@ -1,0 +1,37 @@
+/** The route names in declared order; pages open each other by these names only. */
+export const ROUTE_NAMES = [
+  'SplashScreen',
+  'Login',
+  'Home',
+  'DeviceList',
+  'Personal',
+  'AddDevice',
+  'AccountSetting',
+  'NickNameSetting',
+  'PasswordSetting',
+  'DeviceSetting',
+  'DeviceAction',
+  'EditAction',
+  'DeviceAnswer',
+  'DeviceWakeup',
+  'Program',
+  'DeviceAlarm',
+  'AlarmSetting',
+  'AlarmRepeatSetting',
+  'DeviceParamSetting',
+  'DeviceFace',
+  'DeviceEditFace',
+  'DeviceAddFaceBaseInfo',
+  'DeviceAddFaceChooseImg',
+  'DeviceEditQa',
+  'DeviceDetail_KV',
+  'DeviceDetail_MZ',
+  'DeviceDetail_TW',
+  'WebViewPage',
+  'DeviceSleep',
+  'UserAgreement',
+  'PrivacyTerms',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+export type RootStackParamList = { [name in RouteName]: object | undefined };
