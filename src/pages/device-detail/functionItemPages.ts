@@ -1,5 +1,5 @@
 import { navigate } from '../../app/navigation';
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../app/routeNames';
 import { MAKER_PAGES, openMakerPage } from './openMakerPage';
 
 const ITEM_ROUTES: Readonly<Record<string, RouteName>> = {
