@@ -10,6 +10,7 @@ import { LoginScreen } from '../pages/account/LoginScreen';
 import { SplashScreen } from '../pages/account/SplashScreen';
 import { DeviceSettingPage } from '../pages/device-detail/device-setting/DeviceSettingPage';
 import { HubletDetailPage } from '../pages/device-detail/hublet-detail/HubletDetailPage';
+import { DeviceWakeupPage } from '../pages/device-features/device-wakeup/DeviceWakeupPage';
 import { placeholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
 
@@ -30,7 +31,7 @@ export const ROUTE_COMPONENTS: {
   DeviceAction: placeholderPage('DeviceActionPage'),
   EditAction: placeholderPage('EditActionPage'),
   DeviceAnswer: placeholderPage('DeviceAnswerPage'),
-  DeviceWakeup: placeholderPage('DeviceWakeupPage'),
+  DeviceWakeup: DeviceWakeupPage,
   Program: placeholderPage('ProgramPage'),
   DeviceAlarm: placeholderPage('DeviceAlarmPage'),
   AlarmSetting: placeholderPage('AlarmSettingPage'),
