@@ -67,7 +67,7 @@ async function openLoaded(words: string[]) {
 
 const shownWords = () =>
   screen
-    .queryAllByTestId(/^wakeWordInput-/)
+    .queryAllByTestId(/^wakeWordInput-\d+$/)
     .map(input => input.props.value as string);
 
 async function addWord(text: string) {
@@ -79,7 +79,7 @@ async function addWord(text: string) {
 }
 
 async function editRow(index: number, text: string) {
-  const input = screen.queryAllByTestId(/^wakeWordInput-/)[index];
+  const input = screen.queryAllByTestId(/^wakeWordInput-\d+$/)[index];
   fireEvent(input, 'focus');
   fireEvent.changeText(input, text);
   fireEvent(input, 'blur');
@@ -147,7 +147,7 @@ it('lets the add field and the rows take 25 characters', async () => {
   fireEvent.press(screen.getByLabelText('Add'));
   expect(screen.getByTestId('textInputModalInput').props.maxLength).toBe(25);
   expect(screen.getByPlaceholderText('Fill in wake word')).toBeTruthy();
-  expect(screen.queryAllByTestId(/^wakeWordInput-/)[0].props.maxLength).toBe(
+  expect(screen.queryAllByTestId(/^wakeWordInput-\d+$/)[0].props.maxLength).toBe(
     25,
   );
 });
@@ -236,7 +236,7 @@ it('deletes the selected rows by id after asking, and everything with the empty 
   const { robot } = await openLoaded(['a', 'b', 'c']);
   fireEvent.press(screen.getByLabelText('Select'));
   expect(screen.queryByLabelText('Edit')).toBeNull();
-  fireEvent.press(screen.getByTestId('wakeWordRow-1'));
+  fireEvent.press(screen.getByTestId('wakeWordInput-1-box'));
   fireEvent.press(screen.getByLabelText('Delete'));
   expect(openAlert('Tips').message).toBe(
     'Do you want to continue to delete these wake words?',
@@ -250,7 +250,7 @@ it('deletes the selected rows by id after asking, and everything with the empty 
   await waitUntil(() => shownWords().length === 3);
   const frames = watchFrames();
   fireEvent.press(screen.getByLabelText('Select'));
-  screen.queryAllByTestId(/^wakeWordRow-/).forEach(row => fireEvent.press(row));
+  screen.queryAllByTestId(/^wakeWordInput-\d+-box$/).forEach(row => fireEvent.press(row));
   fireEvent.press(screen.getByLabelText('Delete'));
   await pressAlertButton('Confirm', 'Tips');
   await waitUntil(() => screen.getByText('Add Wake Word'));
@@ -264,7 +264,7 @@ it('leaves selection mode when the trash bar finds nothing selected, and keeps r
   fireEvent.press(screen.getByLabelText('Delete'));
   expect(screen.queryByLabelText('Delete')).toBeNull();
   fireEvent.press(screen.getByLabelText('Select'));
-  fireEvent.press(screen.getByTestId('wakeWordRow-0'));
+  fireEvent.press(screen.getByTestId('wakeWordInput-0-box'));
   fireEvent.press(screen.getByLabelText('Delete'));
   await pressAlertButton('Cancel', 'Tips');
   fireEvent.press(screen.getByText('Cancel'));

@@ -1,6 +1,5 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { navigationRef } from '../../../app/navigation';
 import { Bg } from '../../../components/Bg';
 import { TitleComp } from '../../../components/TitleComp';
 import { COLORS } from '../../../config/constants';
@@ -8,22 +7,18 @@ import { ChevronButton } from '../../device-detail/ChevronButton';
 import { TextInputModal } from '../../device-detail/TextInputModal';
 import { useHardwareBack } from '../../device-detail/useHardwareBack';
 import { ListIcon, PlusIcon } from '../featureIcons';
+import { goBack } from '../goBack';
 import { IconButton } from '../IconButton';
 import { TitleText } from '../TitleText';
 import { TrashBar } from '../TrashBar';
 import { WideButton } from '../WideButton';
 import { useWakeWords } from './useWakeWords';
 import { MAX_WAKE_WORD_LENGTH } from './wakeWordRows';
-import { WakeWordRow } from './WakeWordRow';
+import { EditableField } from '../EditableField';
 
 /** The robot's custom wake words ("DeviceWakeup"). */
 export function DeviceWakeupPage(): React.JSX.Element {
   const page = useWakeWords();
-  const goBack = useCallback(() => {
-    if (navigationRef.canGoBack()) {
-      navigationRef.goBack();
-    }
-  }, []);
   useHardwareBack(goBack);
 
   const hasRows = page.rows.length > 0;
@@ -60,16 +55,22 @@ export function DeviceWakeupPage(): React.JSX.Element {
           keyboardShouldPersistTaps="handled"
         >
           {page.rows.map(row => (
-            <WakeWordRow
+            <EditableField
               key={row.id}
-              row={row}
-              selecting={page.selecting}
-              selected={page.selected.has(row.id)}
-              editing={page.editingId === row.id}
-              onFocus={page.focusRow}
-              onBlur={page.endEdit}
-              onChange={page.updateInputVal}
-              onToggleSelect={page.toggleSelect}
+              value={row.value}
+              onChangeText={text => page.updateInputVal(row.id, text)}
+              onBlur={() => page.endEdit(row.id)}
+              placeholder="Please enter wake word"
+              maxLength={MAX_WAKE_WORD_LENGTH}
+              selection={
+                page.selecting
+                  ? {
+                      selected: page.selected.has(row.id),
+                      onToggle: () => page.toggleSelect(row.id),
+                    }
+                  : undefined
+              }
+              testID={`wakeWordInput-${row.id}`}
             />
           ))}
         </ScrollView>

@@ -17,8 +17,6 @@ import {
   type WriteKind,
 } from './wakeWordRows';
 
-const NO_ROW = -1;
-
 /**
  * The wake-word page: the rows read once from the robot, and every change written as the whole
  * list. Nothing is written before a read succeeded, and only texts the robot holds or that passed
@@ -31,7 +29,6 @@ export function useWakeWords() {
   const [loaded, setLoaded] = useState(false);
   const [selecting, setSelecting] = useState(false);
   const [selected, setSelected] = useState<ReadonlySet<number>>(new Set());
-  const [editingId, setEditingId] = useState(NO_ROW);
   const [addError, setAddError] = useState('');
   const addView = useRef<TextInputModalHandle>(null);
   const rowsRef = useRef(rows);
@@ -106,18 +103,8 @@ export function useWakeWords() {
     setRowValue(id, value);
   }, []);
 
-  const focusRow = useCallback(
-    (id: number) => {
-      if (!selecting) {
-        setEditingId(id);
-      }
-    },
-    [selecting],
-  );
-
   const endEdit = useCallback(
     async (id: number) => {
-      setEditingId(current => (current === id ? NO_ROW : current));
       const row = rowsRef.current.find(entry => entry.id === id);
       if (!row || row.value === row.oriValue) {
         return;
@@ -192,13 +179,11 @@ export function useWakeWords() {
     loaded,
     selecting,
     selected,
-    editingId,
     addView,
     addError,
     addWakeword,
     handleSubmit,
     updateInputVal,
-    focusRow,
     endEdit,
     toggleEdit,
     toggleSelect,
