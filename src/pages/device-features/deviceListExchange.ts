@@ -7,7 +7,7 @@ import {
   isStatusSuccess,
 } from '../../ble/payloads';
 import { DEVICE_NOT_CONNECTED } from '../../ble/BleController';
-import { showDeviceToast } from '../device-detail/deviceToast';
+import { showToast } from '../../components/showToast';
 
 const READ_TIMEOUT_MS = 15000;
 const WRITE_TIMEOUT_MS = 30000;
@@ -43,7 +43,7 @@ export async function readDeviceList<T>(
   const value = decodeLengthPrefixedJson(result.data);
   const items = Array.isArray(value) ? value.map(toItem) : null;
   if (items === null || items.some(item => item === null)) {
-    showDeviceToast('error', texts.parseError);
+    showToast('error', texts.parseError);
     return null;
   }
   return items as T[];
@@ -81,13 +81,13 @@ export async function writeDeviceRecord(
     case 'closed':
       return 'closed';
     case 'notConnected':
-      showDeviceToast('error', DEVICE_NOT_CONNECTED);
+      showToast('error', DEVICE_NOT_CONNECTED);
       return 'failed';
     case 'reply':
       if (isStatusSuccess(result.data)) {
         return 'stored';
       }
-      showDeviceToast('error', texts.refused);
+      showToast('error', texts.refused);
       return 'failed';
     default:
       return 'failed';

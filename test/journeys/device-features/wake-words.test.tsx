@@ -12,14 +12,17 @@ import {
   waitForRoute,
   waitUntil,
 } from '../../harness';
-import { payloadsOf, watchFeedback } from '../../kits/voiceStation';
+import {
+  openVoiceStation,
+  payloadsOf,
+  watchFeedback,
+  type StationOptions,
+} from '../../kits/voiceStation';
 import {
   jsonSent,
-  openStationPage,
   watchDialogs,
   watchFrames,
-  type StationPageOptions,
-} from '../../kits/stationPage';
+} from '../../kits/stationExchanges';
 
 jest.mock(
   '../../../src/platform/os',
@@ -43,12 +46,10 @@ afterEach(async () => {
   dialogs.restore();
 });
 
-async function openWakeWords(
-  words: string[],
-  options: StationPageOptions = {},
-) {
-  const opened = await openStationPage('DeviceWakeup', {
+async function openWakeWords(words: string[], options: StationOptions = {}) {
+  const opened = await openVoiceStation({
     ...options,
+    route: 'DeviceWakeup',
     state: { lists: { wakeWords: words } },
   });
   return opened;
@@ -147,9 +148,9 @@ it('lets the add field and the rows take 25 characters', async () => {
   fireEvent.press(screen.getByLabelText('Add'));
   expect(screen.getByTestId('textInputModalInput').props.maxLength).toBe(25);
   expect(screen.getByPlaceholderText('Fill in wake word')).toBeTruthy();
-  expect(screen.queryAllByTestId(/^wakeWordInput-\d+$/)[0].props.maxLength).toBe(
-    25,
-  );
+  expect(
+    screen.queryAllByTestId(/^wakeWordInput-\d+$/)[0].props.maxLength,
+  ).toBe(25);
 });
 
 it('writes an edit as the whole list and keeps it', async () => {
@@ -230,7 +231,7 @@ it.each([
   expect(robot.state.lists.wakeWords).toEqual(['Hey Pomri']);
 });
 
-type StationRobot = Awaited<ReturnType<typeof openStationPage>>['robot'];
+type StationRobot = Awaited<ReturnType<typeof openVoiceStation>>['robot'];
 
 it('deletes the selected rows by id after asking, and everything with the empty list', async () => {
   const { robot } = await openLoaded(['a', 'b', 'c']);
@@ -250,7 +251,9 @@ it('deletes the selected rows by id after asking, and everything with the empty 
   await waitUntil(() => shownWords().length === 3);
   const frames = watchFrames();
   fireEvent.press(screen.getByLabelText('Select'));
-  screen.queryAllByTestId(/^wakeWordInput-\d+-box$/).forEach(row => fireEvent.press(row));
+  screen
+    .queryAllByTestId(/^wakeWordInput-\d+-box$/)
+    .forEach(row => fireEvent.press(row));
   fireEvent.press(screen.getByLabelText('Delete'));
   await pressAlertButton('Confirm', 'Tips');
   await waitUntil(() => screen.getByText('Add Wake Word'));

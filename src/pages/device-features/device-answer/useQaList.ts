@@ -4,7 +4,7 @@ import { DEVICE_COMMANDS } from '../../../ble/commands';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
 import { chooseInAlert } from '../../../platform/alert';
 import { useDeviceGuard } from '../../device-detail/useDeviceGuard';
-import { onAnswerListRefresh } from '../answerListEvents';
+import { onAppEvent } from '../../../utils/appEvents';
 import { readDeviceList, writeDeviceRecord } from '../deviceListExchange';
 import {
   editableOf,
@@ -35,7 +35,7 @@ export function useQaList() {
   }, [guard, owner]);
 
   useEffect(() => {
-    const stop = onAnswerListRefresh(getQaList);
+    const stop = onAppEvent('refreshAnswerList', getQaList);
     getQaList();
     return stop;
   }, [getQaList]);

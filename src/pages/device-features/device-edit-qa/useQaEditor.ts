@@ -3,10 +3,10 @@ import { DEVICE_COMMANDS } from '../../../ble/commands';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
 import { chooseInAlert } from '../../../platform/alert';
 import { deepClone } from '../../../utils/deepClone';
-import { showDeviceToast } from '../../device-detail/deviceToast';
-import { askAnswerListRefresh } from '../answerListEvents';
+import { showToast } from '../../../components/showToast';
+import { emitAppEvent } from '../../../utils/appEvents';
 import { writeDeviceRecord } from '../deviceListExchange';
-import { goBack as goBackOnePage } from '../goBack';
+import { goBack as goBackOnePage } from '../../../app/goBack';
 import type { EditableQaItem, EditQaParams } from '../qaItem';
 import {
   answerError,
@@ -42,7 +42,7 @@ export function useQaEditor(params: EditQaParams) {
 
   const leave = useCallback(() => {
     goBackOnePage();
-    askAnswerListRefresh();
+    emitAppEvent('refreshAnswerList');
   }, []);
 
   const changeQuestion = useCallback((question: string) => {
@@ -63,7 +63,7 @@ export function useQaEditor(params: EditQaParams) {
 
   const addAnswer = useCallback(() => {
     if (item.answer.length >= MAX_ANSWERS) {
-      showDeviceToast('warn', 'A question can only have five answers at most!');
+      showToast('warn', 'A question can only have five answers at most!');
       return;
     }
     setItem(current => ({
@@ -84,14 +84,16 @@ export function useQaEditor(params: EditQaParams) {
 
   const delAnswer = useCallback(async () => {
     if (selected.size === 0) {
-      showDeviceToast('warn', 'Please select the answer you want to delete.');
+      showToast('warn', 'Please select the answer you want to delete.');
       return;
     }
     if (item.answer.every(entry => selected.has(entry.answer_id))) {
-      showDeviceToast('warn', 'Please keep at least one answer.');
+      showToast('warn', 'Please keep at least one answer.');
       return;
     }
-    if (!(await confirmIn('Do you want to continue to delete these answers?'))) {
+    if (
+      !(await confirmIn('Do you want to continue to delete these answers?'))
+    ) {
       return;
     }
     setItem(current => ({
@@ -127,7 +129,9 @@ export function useQaEditor(params: EditQaParams) {
       leave();
       return;
     }
-    if (await confirmIn('Do you want to continue to abandon the modification?')) {
+    if (
+      await confirmIn('Do you want to continue to abandon the modification?')
+    ) {
       leave();
     }
   }, [item, leave, reference]);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DEVICE_COMMANDS } from '../../../ble/commands';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
 import { chooseInAlert } from '../../../platform/alert';
-import { showDeviceToast } from '../../device-detail/deviceToast';
+import { showToast } from '../../../components/showToast';
 import { useDeviceGuard } from '../../device-detail/useDeviceGuard';
 import type { TextInputModalHandle } from '../../device-detail/TextInputModal';
 import { readDeviceList, writeDeviceRecord } from '../deviceListExchange';
@@ -68,7 +68,7 @@ export function useWakeWords() {
       return;
     }
     if (rowsRef.current.length >= MAX_WAKE_WORDS) {
-      showDeviceToast('error', 'The wake word count cannot exceed 5.');
+      showToast('error', 'The wake word count cannot exceed 5.');
       return;
     }
     setAddError('');
@@ -112,7 +112,7 @@ export function useWakeWords() {
       const refused = editError(row.value);
       if (refused !== null || !loaded) {
         if (refused !== null) {
-          showDeviceToast('error', refused.text, refused.visibilityTime);
+          showToast('error', refused.text, refused.visibilityTime);
         }
         setRowValue(id, row.oriValue);
         return;

@@ -1,4 +1,4 @@
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from './navigation';
 
 /** One page back, when there is one. */
 export function goBack(): void {
