@@ -13,6 +13,8 @@ import { DeviceListScreen } from '../pages/devices/device-list/DeviceListScreen'
 import { HomePage } from '../pages/devices/home/HomePage';
 import { DeviceSettingPage } from '../pages/device-detail/device-setting/DeviceSettingPage';
 import { HubletDetailPage } from '../pages/device-detail/hublet-detail/HubletDetailPage';
+import { DeviceAnswerPage } from '../pages/device-features/device-answer/DeviceAnswerPage';
+import { DeviceEditQaPage } from '../pages/device-features/device-edit-qa/DeviceEditQaPage';
 import { DeviceWakeupPage } from '../pages/device-features/device-wakeup/DeviceWakeupPage';
 import { placeholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
@@ -33,7 +35,7 @@ export const ROUTE_COMPONENTS: {
   DeviceSetting: DeviceSettingPage,
   DeviceAction: placeholderPage('DeviceActionPage'),
   EditAction: placeholderPage('EditActionPage'),
-  DeviceAnswer: placeholderPage('DeviceAnswerPage'),
+  DeviceAnswer: DeviceAnswerPage,
   DeviceWakeup: DeviceWakeupPage,
   Program: placeholderPage('ProgramPage'),
   DeviceAlarm: placeholderPage('DeviceAlarmPage'),
@@ -44,7 +46,7 @@ export const ROUTE_COMPONENTS: {
   DeviceEditFace: placeholderPage('DeviceEditFacePage'),
   DeviceAddFaceBaseInfo: placeholderPage('AddFaceBaseInfoPage'),
   DeviceAddFaceChooseImg: placeholderPage('AddFaceChooseImgPage'),
-  DeviceEditQa: placeholderPage('DeviceEditQaPage'),
+  DeviceEditQa: DeviceEditQaPage,
   DeviceDetail_KV: placeholderPage('VoruziDetailPage'),
   DeviceDetail_MZ: HubletDetailPage,
   DeviceDetail_TW: placeholderPage('SkraboRobotDetailPage'),

@@ -7,7 +7,7 @@ import { showToast } from '../../../components/showToast';
 import { emitAppEvent } from '../../../utils/appEvents';
 import { writeDeviceRecord } from '../deviceListExchange';
 import { goBack as goBackOnePage } from '../../../app/goBack';
-import type { EditableQaItem, EditQaParams } from '../qaItem';
+import type { EditableQaItem, EditQaParams, QaAnswerEntry } from '../qaItem';
 import {
   answerError,
   emptyAnswer,
@@ -23,6 +23,11 @@ function openingItem(params: EditQaParams): EditableQaItem {
   }
   const now = Date.now();
   return { id: now, question: '', answer: [emptyAnswer(now)] };
+}
+
+/** The time in milliseconds, or one above the newest id when two answers come in the same one. */
+function newAnswerId(answers: QaAnswerEntry[]): number {
+  return Math.max(Date.now(), ...answers.map(entry => entry.answer_id + 1));
 }
 
 const confirmIn = (message: string) =>
@@ -68,7 +73,7 @@ export function useQaEditor(params: EditQaParams) {
     }
     setItem(current => ({
       ...current,
-      answer: [...current.answer, emptyAnswer(Date.now())],
+      answer: [...current.answer, emptyAnswer(newAnswerId(current.answer))],
     }));
   }, [item.answer.length]);
 
