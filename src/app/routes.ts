@@ -13,6 +13,9 @@ import { DeviceListScreen } from '../pages/devices/device-list/DeviceListScreen'
 import { HomePage } from '../pages/devices/home/HomePage';
 import { DeviceSettingPage } from '../pages/device-detail/device-setting/DeviceSettingPage';
 import { HubletDetailPage } from '../pages/device-detail/hublet-detail/HubletDetailPage';
+import { AlarmRepeatSettingPage } from '../pages/device-features/alarm-repeat-setting/AlarmRepeatSettingPage';
+import { AlarmSettingPage } from '../pages/device-features/alarm-setting/AlarmSettingPage';
+import { DeviceAlarmPage } from '../pages/device-features/device-alarm/DeviceAlarmPage';
 import { DeviceAnswerPage } from '../pages/device-features/device-answer/DeviceAnswerPage';
 import { DeviceEditQaPage } from '../pages/device-features/device-edit-qa/DeviceEditQaPage';
 import { DeviceWakeupPage } from '../pages/device-features/device-wakeup/DeviceWakeupPage';
@@ -38,9 +41,9 @@ export const ROUTE_COMPONENTS: {
   DeviceAnswer: DeviceAnswerPage,
   DeviceWakeup: DeviceWakeupPage,
   Program: placeholderPage('ProgramPage'),
-  DeviceAlarm: placeholderPage('DeviceAlarmPage'),
-  AlarmSetting: placeholderPage('AlarmSettingPage'),
-  AlarmRepeatSetting: placeholderPage('AlarmRepeatSettingPage'),
+  DeviceAlarm: DeviceAlarmPage,
+  AlarmSetting: AlarmSettingPage,
+  AlarmRepeatSetting: AlarmRepeatSettingPage,
   DeviceParamSetting: placeholderPage('DeviceParamSettingPage'),
   DeviceFace: placeholderPage('DeviceFacePage'),
   DeviceEditFace: placeholderPage('DeviceEditFacePage'),

@@ -14,6 +14,7 @@ import {
 } from '../../src/components/globalLoading';
 import type { StandInState } from '../../sim/server/standInState';
 import {
+  resetSelectDeviceInfo,
   setConnectedBleDeviceWifiInfo,
   setHaveScanDevice,
   setSelectDeviceInfo,
@@ -125,7 +126,9 @@ export async function openVoiceStation(
   }
   options.beforeOpen?.(robot, app);
   act(() => {
+    // As the device list opens a device: selected, then its per-device records emptied.
     app.store.dispatch(setSelectDeviceInfo(record));
+    app.store.dispatch(resetSelectDeviceInfo());
     navigate(route);
   });
   await waitForRoute(route);
