@@ -32,10 +32,14 @@ export function TimeWheel({ value, onChange }: Props): React.JSX.Element {
     />
   );
   if (getOS() === 'ios') {
-    return <View style={styles.box}>{wheel}</View>;
+    return (
+      <View style={styles.box} testID="alarmTime">
+        {wheel}
+      </View>
+    );
   }
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID="alarmTime">
       <Pressable
         onPress={() => setDialogOpen(true)}
         accessibilityRole="button"
