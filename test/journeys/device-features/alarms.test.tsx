@@ -429,3 +429,22 @@ it('puts the switch back and shows nothing when the list is left before the repl
   expect(dialogs.shown()).toEqual([]);
   expect(BleController.getInstance().listenerCount()).toBe(0);
 });
+
+it('ends a save when the editor is left before the reply: the late reply adds nothing', async () => {
+  const { robot, app } = await open([]);
+  fireEvent.press(screen.getByText('Add alarm'));
+  await waitForRoute('AlarmSetting');
+  robot.script.delay('04/94', 500);
+  startFakeTime();
+  fireEvent.press(screen.getByText('Save'));
+  await advance(10);
+  expect(feedback().loading()).toBe(true);
+  act(() => navigationRef.goBack());
+  await waitForRoute('DeviceAlarm');
+  expect(feedback().loading()).toBe(false);
+  await advance(31000);
+  expect(currentRoute()).toBe('DeviceAlarm');
+  expect(app.store.getState().device.alarmInfo.list).toEqual([]);
+  expect(dialogs.shown()).toEqual([]);
+  expect(BleController.getInstance().listenerCount()).toBe(0);
+});
