@@ -12,7 +12,10 @@ import {
   HEX_CHIP_ID_MODEL,
   PRODUCT_CODES,
   ProductCode,
+  RobotAlarm,
   RobotIdentity,
+  RobotLists,
+  RobotQaItem,
   RobotState,
   WifiStatus,
 } from './robotState';
@@ -27,6 +30,13 @@ import {
   setName,
   switchWifi,
 } from './voiceStationCommands';
+import {
+  encodePrefixedJson,
+  ListReply,
+  operateAlarm,
+  operateQaItem,
+  setWakeWords,
+} from './stationListCommands';
 
 export interface WifiStatusReply {
   status: number;
@@ -56,6 +66,12 @@ export interface RobotReplies {
   '04/02': StatusReply;
   '02/03': StatusReply;
   '04/91': StatusReply;
+  '03/83': ListReply<string>;
+  '04/83': StatusReply;
+  '03/84': ListReply<RobotQaItem>;
+  '04/84': StatusReply;
+  '03/94': ListReply<RobotAlarm>;
+  '04/94': StatusReply;
   [BENCH_LIST_PAIR]: SizedListReply;
 }
 
@@ -218,6 +234,20 @@ function readLevel(field: LevelField): RobotCommand<LevelReply> {
   return { models: STATION, handle: current, current, encode: encodeLevel };
 }
 
+function readList<K extends keyof RobotLists>(
+  key: K,
+): RobotCommand<ListReply<RobotLists[K][number]>> {
+  const current = (state: RobotState) => ({
+    list: state.lists[key] as RobotLists[K][number][],
+  });
+  return {
+    models: STATION,
+    handle: current,
+    current,
+    encode: ({ list }) => encodePrefixedJson(list),
+  };
+}
+
 function writeStatus(
   models: readonly ProductCode[],
   handle: (state: RobotState, request: Uint8Array) => StatusReply,
@@ -267,6 +297,12 @@ export const ROBOT_COMMANDS: RobotCommandTable = {
   '04/02': writeStatus(STATION, switchWifi),
   '02/03': writeStatus(['KV', 'MZ'], setName),
   '04/91': writeStatus(STATION, runFunction),
+  '03/83': readList('wakeWords'),
+  '04/83': writeStatus(STATION, setWakeWords),
+  '03/84': readList('qaItems'),
+  '04/84': writeStatus(STATION, operateQaItem),
+  '03/94': readList('alarms'),
+  '04/94': writeStatus(STATION, operateAlarm),
   [BENCH_LIST_PAIR]: {
     models: PRODUCT_CODES,
     handle: (_, request) => ({ byteCount: readU32le(request) }),

@@ -54,17 +54,41 @@ export interface RobotStation {
   runningFunction: number | null;
 }
 
+export interface RobotQaItem {
+  id: number;
+  question: string;
+  answer: string[];
+}
+
+/** An alarm as the voice station keeps it: `time` "H:M" and `repeat` weekdays, both in UTC. */
+export interface RobotAlarm {
+  id: number;
+  time: string;
+  name: string;
+  repeat: number[];
+  state: boolean;
+}
+
+/** The lists the voice station keeps. */
+export interface RobotLists {
+  wakeWords: string[];
+  qaItems: RobotQaItem[];
+  alarms: RobotAlarm[];
+}
+
 export interface RobotState {
   model: ProductCode;
   identity: RobotIdentity;
   wifi: RobotWifi;
   station: RobotStation;
+  lists: RobotLists;
 }
 
 export interface RobotStateOverrides {
   identity?: Partial<RobotIdentity>;
   wifi?: Partial<RobotWifi>;
   station?: Partial<RobotStation>;
+  lists?: Partial<RobotLists>;
 }
 
 const DEFAULT_STATION: RobotStation = {
@@ -73,6 +97,29 @@ const DEFAULT_STATION: RobotStation = {
   screenBrightness: 80,
   runningFunction: null,
 };
+
+/** A fresh copy each time: robots never share their lists. */
+function defaultLists(): RobotLists {
+  return {
+    wakeWords: ['Hey Pomri'],
+    qaItems: [
+      {
+        id: 1718000000123,
+        question: 'What time is it',
+        answer: ['Time to play', 'Late'],
+      },
+    ],
+    alarms: [
+      {
+        id: 1718000000,
+        time: '23:0',
+        name: 'Alarm',
+        repeat: [0, 2],
+        state: true,
+      },
+    ],
+  };
+}
 
 const DEFAULT_IDENTITY: Record<ProductCode, RobotIdentity> = {
   KV: {
@@ -130,5 +177,10 @@ export function createRobotState(
     },
     wifi: { ...DEFAULT_WIFI[model], ...overrides.wifi },
     station: { ...DEFAULT_STATION, ...overrides.station },
+    lists: structuredCopy({ ...defaultLists(), ...overrides.lists }),
   };
+}
+
+function structuredCopy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
 }

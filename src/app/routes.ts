@@ -13,6 +13,12 @@ import { DeviceListScreen } from '../pages/devices/device-list/DeviceListScreen'
 import { HomePage } from '../pages/devices/home/HomePage';
 import { DeviceSettingPage } from '../pages/device-detail/device-setting/DeviceSettingPage';
 import { HubletDetailPage } from '../pages/device-detail/hublet-detail/HubletDetailPage';
+import { AlarmRepeatSettingPage } from '../pages/device-features/alarm-repeat-setting/AlarmRepeatSettingPage';
+import { AlarmSettingPage } from '../pages/device-features/alarm-setting/AlarmSettingPage';
+import { DeviceAlarmPage } from '../pages/device-features/device-alarm/DeviceAlarmPage';
+import { DeviceAnswerPage } from '../pages/device-features/device-answer/DeviceAnswerPage';
+import { DeviceEditQaPage } from '../pages/device-features/device-edit-qa/DeviceEditQaPage';
+import { DeviceWakeupPage } from '../pages/device-features/device-wakeup/DeviceWakeupPage';
 import { placeholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
 
@@ -32,18 +38,18 @@ export const ROUTE_COMPONENTS: {
   DeviceSetting: DeviceSettingPage,
   DeviceAction: placeholderPage('DeviceActionPage'),
   EditAction: placeholderPage('EditActionPage'),
-  DeviceAnswer: placeholderPage('DeviceAnswerPage'),
-  DeviceWakeup: placeholderPage('DeviceWakeupPage'),
+  DeviceAnswer: DeviceAnswerPage,
+  DeviceWakeup: DeviceWakeupPage,
   Program: placeholderPage('ProgramPage'),
-  DeviceAlarm: placeholderPage('DeviceAlarmPage'),
-  AlarmSetting: placeholderPage('AlarmSettingPage'),
-  AlarmRepeatSetting: placeholderPage('AlarmRepeatSettingPage'),
+  DeviceAlarm: DeviceAlarmPage,
+  AlarmSetting: AlarmSettingPage,
+  AlarmRepeatSetting: AlarmRepeatSettingPage,
   DeviceParamSetting: placeholderPage('DeviceParamSettingPage'),
   DeviceFace: placeholderPage('DeviceFacePage'),
   DeviceEditFace: placeholderPage('DeviceEditFacePage'),
   DeviceAddFaceBaseInfo: placeholderPage('AddFaceBaseInfoPage'),
   DeviceAddFaceChooseImg: placeholderPage('AddFaceChooseImgPage'),
-  DeviceEditQa: placeholderPage('DeviceEditQaPage'),
+  DeviceEditQa: DeviceEditQaPage,
   DeviceDetail_KV: placeholderPage('VoruziDetailPage'),
   DeviceDetail_MZ: HubletDetailPage,
   DeviceDetail_TW: placeholderPage('SkraboRobotDetailPage'),

@@ -30,9 +30,17 @@ interface Props {
   /** "Finish" closes the modal before `handleSubmit`. */
   autoHideModal?: boolean;
   animationType?: ModalProps['animationType'];
+  /** "Fill in " followed by the title unless given. */
+  placeholder?: string;
+  focusDelayMs?: number;
+  /** The underline's colour while the input has the focus. */
+  focusedColor?: string;
+  /** Shown in red under the input while not empty. */
+  errorText?: string;
 }
 
 const FOCUS_DELAY_MS = 50;
+const FOCUSED_UNDERLINE = '#666666';
 const IOS_TOP_FALLBACK = 44;
 
 /** A full-screen modal for typing one line, with a back chevron and "Finish". */
@@ -44,6 +52,10 @@ export function TextInputModal({
   handleSubmit,
   autoHideModal = false,
   animationType = 'slide',
+  placeholder = `Fill in ${title}`,
+  focusDelayMs = FOCUS_DELAY_MS,
+  focusedColor = FOCUSED_UNDERLINE,
+  errorText = '',
 }: Props): React.JSX.Element {
   const [visible, setVisible] = useState(false);
   const [text, setText] = useState('');
@@ -70,14 +82,14 @@ export function TextInputModal({
         focusTimer.current = setTimeout(() => {
           focusTimer.current = null;
           input.current?.focus();
-        }, FOCUS_DELAY_MS);
+        }, focusDelayMs);
       },
       hideModal: () => {
         stopFocusTimer();
         setVisible(false);
       },
     }),
-    [value],
+    [value, focusDelayMs],
   );
 
   const close = () => {
@@ -120,13 +132,14 @@ export function TextInputModal({
           value={text}
           onChangeText={setText}
           maxLength={maxLength}
-          placeholder={`Fill in ${title}`}
+          placeholder={placeholder}
           placeholderTextColor={COLORS.DARKLIGHT}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, focused && styles.inputFocused]}
+          style={[styles.input, focused && { borderBottomColor: focusedColor }]}
           testID="textInputModalInput"
         />
+        {errorText !== '' && <Text style={styles.error}>{errorText}</Text>}
       </View>
     </Modal>
   );
@@ -143,5 +156,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.LIGHTER,
   },
-  inputFocused: { borderBottomColor: '#666666' },
+  error: { marginHorizontal: 20, marginTop: 8, fontSize: 13, color: 'red' },
 });

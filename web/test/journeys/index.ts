@@ -8,6 +8,7 @@ import { legalPages } from './legalPages';
 import { longNickname } from './longNickname';
 import { scenarios } from './scenarios';
 import { signInByCode } from './signInByCode';
+import { stationLists } from './stationLists';
 import { voiceStation } from './voiceStation';
 
 export const JOURNEYS: Journey[] = [
@@ -20,4 +21,5 @@ export const JOURNEYS: Journey[] = [
   longNickname,
   deviceList,
   voiceStation,
+  stationLists,
 ];

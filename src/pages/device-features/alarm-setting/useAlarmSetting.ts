@@ -1,0 +1,124 @@
+import { useCallback, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { goBack } from '../../../app/goBack';
+import { navigate } from '../../../app/navigation';
+import { DEVICE_COMMANDS } from '../../../ble/commands';
+import { useExchangeOwner } from '../../../ble/useExchangeOwner';
+import {
+  addAlarm,
+  getAlarmInfo,
+  removeAlarm,
+  setEditAlarmInfo,
+  updateAlarm,
+  type AlarmRecord,
+  type RootState,
+} from '../../../store';
+import { localUtcOffset } from '../../../utils/time';
+import { useDeviceGuard } from '../../device-detail/useDeviceGuard';
+import { writeDeviceRecord } from '../deviceListExchange';
+import { localClockText, parseClock, utcOf } from '../device-alarm/alarmWire';
+
+/** Today at the alarm's local time, or now for a new alarm. */
+function openingTime(item: AlarmRecord): Date {
+  const date = new Date();
+  const clock = item.id !== 0 ? parseClock(item.time) : null;
+  if (clock !== null) {
+    date.setHours(clock.hours, clock.minutes, 0, 0);
+  }
+  return date;
+}
+
+/** The alarm editor: the picked time, the store's `alarmItem`, save and delete. */
+export function useAlarmSetting() {
+  const owner = useExchangeOwner();
+  const guard = useDeviceGuard();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const { alarmItem } = useSelector(getAlarmInfo);
+  const [picked, setPicked] = useState(() => openingTime(alarmItem));
+  // A new alarm keeps the id of its first save for every later try.
+  const newId = useRef(0);
+
+  const saveTime = useCallback(async () => {
+    const item = store.getState().device.alarmInfo.alarmItem;
+    const local = { hours: picked.getHours(), minutes: picked.getMinutes() };
+    const localTime = localClockText(local);
+    const utc = utcOf(local, item.repeat, localUtcOffset());
+    const operate = item.id !== 0 ? 'edit' : 'add';
+    if (item.id === 0 && newId.current === 0) {
+      newId.current = Math.floor(Date.now() / 1000);
+    }
+    const id = item.id !== 0 ? item.id : newId.current;
+    const outcome = await writeDeviceRecord(
+      owner,
+      DEVICE_COMMANDS.OperateAlarm,
+      {
+        id,
+        operate,
+        time: utc.time,
+        name: item.name,
+        repeat: utc.repeat,
+        state: true,
+      },
+      {
+        refused: 'Set alarm failed!',
+        timeout: 'Set alarm timeout.',
+        writeError: 'Modify actions failed!',
+      },
+    );
+    if (outcome !== 'stored') {
+      return;
+    }
+    const record: AlarmRecord = {
+      id,
+      time: localTime,
+      name: item.name,
+      repeat: item.repeat,
+      state: true,
+    };
+    if (operate === 'add') {
+      dispatch(setEditAlarmInfo({ id, time: localTime, state: true }));
+      dispatch(addAlarm(record));
+    } else {
+      dispatch(setEditAlarmInfo({ time: localTime, state: true }));
+      dispatch(updateAlarm(record));
+    }
+    goBack();
+  }, [dispatch, owner, picked, store]);
+
+  const delAlarm = useCallback(async () => {
+    if (!guard({ toast: true })) {
+      return;
+    }
+    const { id } = store.getState().device.alarmInfo.alarmItem;
+    const outcome = await writeDeviceRecord(
+      owner,
+      DEVICE_COMMANDS.OperateAlarm,
+      { id, operate: 'del' },
+      {
+        refused: 'Delete alarm failed!',
+        timeout: 'Delete alarm timeout.',
+        writeError: 'Delete failed.',
+      },
+    );
+    if (outcome === 'stored') {
+      dispatch(removeAlarm(id));
+      goBack();
+    }
+  }, [dispatch, guard, owner, store]);
+
+  const setName = useCallback(
+    (name: string) => dispatch(setEditAlarmInfo({ name })),
+    [dispatch],
+  );
+
+  return {
+    alarmItem,
+    picked,
+    setPicked,
+    saveTime,
+    delAlarm,
+    setName,
+    openRepeat: () => navigate('AlarmRepeatSetting'),
+  };
+}

@@ -1,0 +1,58 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { goBack } from '../../../app/goBack';
+import { Bg } from '../../../components/Bg';
+import { TitleComp } from '../../../components/TitleComp';
+import { ChevronButton } from '../../device-detail/ChevronButton';
+import { useHardwareBack } from '../../device-detail/useHardwareBack';
+import { PlusIcon } from '../featureIcons';
+import { IconButton } from '../IconButton';
+import { WideButton } from '../WideButton';
+import { AlarmCard } from './AlarmCard';
+import { useAlarmList } from './useAlarmList';
+
+/** The robot's alarms ("DeviceAlarm"). */
+export function DeviceAlarmPage(): React.JSX.Element {
+  const page = useAlarmList();
+  useHardwareBack(goBack);
+  const hasAlarms = page.list.length > 0;
+  return (
+    <Bg>
+      <SafeAreaView style={styles.page} edges={['top']}>
+        <TitleComp
+          title="Alarm"
+          leftIcon={
+            <ChevronButton onPress={goBack} accessibilityLabel="Back" />
+          }
+          rightIcon={
+            hasAlarms ? (
+              <IconButton onPress={page.addAlarm} accessibilityLabel="Add">
+                <PlusIcon />
+              </IconButton>
+            ) : undefined
+          }
+        />
+        {hasAlarms ? (
+          <ScrollView contentContainerStyle={styles.list}>
+            {page.list.map(alarm => (
+              <AlarmCard
+                key={alarm.id}
+                alarm={alarm}
+                onEdit={page.editAlarm}
+                onToggle={page.toggleSwitch}
+              />
+            ))}
+          </ScrollView>
+        ) : (
+          <WideButton title="Add alarm" onPress={page.addAlarm} />
+        )}
+      </SafeAreaView>
+    </Bg>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingBottom: 24 },
+});
