@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { navigationRef } from '../../../app/navigation';
+import { goBack } from '../../../app/goBack';
 import { CONNSTATUS } from '../../../config/constants';
 import { getSelectDeviceInfo } from '../../../store';
 import { emitAppEvent } from '../../../utils/appEvents';
@@ -39,9 +39,7 @@ export function useDeviceSetting() {
   );
 
   const leave = useCallback(() => {
-    if (navigationRef.canGoBack()) {
-      navigationRef.goBack();
-    }
+    goBack();
     emitAppEvent('refreshDeviceList');
   }, []);
 
