@@ -54,17 +54,49 @@ export interface RobotStation {
   runningFunction: number | null;
 }
 
+/** What the small robot keeps: its figure, its outfits, its volume and its pairing. */
+export interface RobotVoruzi {
+  /** two ASCII letters */
+  colour: string;
+  /** the outfit worn; 0 or 255 for none */
+  curBody: number;
+  /** the outfit codes owned */
+  owned: number[];
+  /** one byte on the wire: a value above 100 is sent as it is */
+  volume: number;
+  /** u32; 0 for a single robot */
+  coupleId: number;
+  /** the level counted from 0 */
+  levelIndex: number;
+  /** Outfits put on one after the other, one per body-info read; the last one stays. */
+  outfitSchedule: number[];
+}
+
+/** The settings every model keeps, and what its next update check finds. */
+export interface RobotSettings {
+  /** 0 daily, 1 weekly, 2 monthly */
+  updateFrequency: number;
+  /** 0, 1, 2: 5, 10, 20 minutes */
+  powerOff: number;
+  /** the reply byte of an update check: 00 latest, 01 updating, 02 no Wi-Fi */
+  updateCheck: number;
+}
+
 export interface RobotState {
   model: ProductCode;
   identity: RobotIdentity;
   wifi: RobotWifi;
   station: RobotStation;
+  voruzi: RobotVoruzi;
+  settings: RobotSettings;
 }
 
 export interface RobotStateOverrides {
   identity?: Partial<RobotIdentity>;
   wifi?: Partial<RobotWifi>;
   station?: Partial<RobotStation>;
+  voruzi?: Partial<RobotVoruzi>;
+  settings?: Partial<RobotSettings>;
 }
 
 const DEFAULT_STATION: RobotStation = {
@@ -72,6 +104,22 @@ const DEFAULT_STATION: RobotStation = {
   lightBrightness: 40,
   screenBrightness: 80,
   runningFunction: null,
+};
+
+const DEFAULT_VORUZI: RobotVoruzi = {
+  colour: 'GR',
+  curBody: 5,
+  owned: [1, 2, 3, 5, 9, 13],
+  volume: 45,
+  coupleId: 0,
+  levelIndex: 0,
+  outfitSchedule: [],
+};
+
+const DEFAULT_SETTINGS: RobotSettings = {
+  updateFrequency: 1,
+  powerOff: 1,
+  updateCheck: 0x00,
 };
 
 const DEFAULT_IDENTITY: Record<ProductCode, RobotIdentity> = {
@@ -130,5 +178,12 @@ export function createRobotState(
     },
     wifi: { ...DEFAULT_WIFI[model], ...overrides.wifi },
     station: { ...DEFAULT_STATION, ...overrides.station },
+    voruzi: {
+      ...DEFAULT_VORUZI,
+      owned: [...DEFAULT_VORUZI.owned],
+      outfitSchedule: [],
+      ...overrides.voruzi,
+    },
+    settings: { ...DEFAULT_SETTINGS, ...overrides.settings },
   };
 }
