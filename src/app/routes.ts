@@ -10,6 +10,10 @@ import { LoginScreen } from '../pages/account/LoginScreen';
 import { SplashScreen } from '../pages/account/SplashScreen';
 import { DeviceSettingPage } from '../pages/device-detail/device-setting/DeviceSettingPage';
 import { HubletDetailPage } from '../pages/device-detail/hublet-detail/HubletDetailPage';
+import { DeviceSleepPage } from '../pages/device-detail/device-sleep/DeviceSleepPage';
+import { DeviceParamSettingPage } from '../pages/device-detail/param-setting/DeviceParamSettingPage';
+import { SkraboRobotDetailPage } from '../pages/device-detail/SkraboRobotDetailPage';
+import { VoruziDetailPage } from '../pages/device-detail/voruzi-detail/VoruziDetailPage';
 import { placeholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
 
@@ -35,17 +39,17 @@ export const ROUTE_COMPONENTS: {
   DeviceAlarm: placeholderPage('DeviceAlarmPage'),
   AlarmSetting: placeholderPage('AlarmSettingPage'),
   AlarmRepeatSetting: placeholderPage('AlarmRepeatSettingPage'),
-  DeviceParamSetting: placeholderPage('DeviceParamSettingPage'),
+  DeviceParamSetting: DeviceParamSettingPage,
   DeviceFace: placeholderPage('DeviceFacePage'),
   DeviceEditFace: placeholderPage('DeviceEditFacePage'),
   DeviceAddFaceBaseInfo: placeholderPage('AddFaceBaseInfoPage'),
   DeviceAddFaceChooseImg: placeholderPage('AddFaceChooseImgPage'),
   DeviceEditQa: placeholderPage('DeviceEditQaPage'),
-  DeviceDetail_KV: placeholderPage('VoruziDetailPage'),
+  DeviceDetail_KV: VoruziDetailPage,
   DeviceDetail_MZ: HubletDetailPage,
-  DeviceDetail_TW: placeholderPage('SkraboRobotDetailPage'),
+  DeviceDetail_TW: SkraboRobotDetailPage,
   WebViewPage,
-  DeviceSleep: placeholderPage('DeviceSleepPage'),
+  DeviceSleep: DeviceSleepPage,
   UserAgreement: UserAgreementPage,
   PrivacyTerms: PrivacyTermsPage,
 };
