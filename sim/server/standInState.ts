@@ -27,6 +27,10 @@ export interface StandInDevice {
   create_time: number;
 }
 
+/** The fields of a device as the create request (or a test) gives them; missing ones are empty. */
+export type DeviceFields = Partial<Omit<StandInDevice, 'id' | 'create_time'>> &
+  Pick<StandInDevice, 'device_mac_id'>;
+
 export interface StandInBinding {
   id: number;
   userId: number;
@@ -101,6 +105,8 @@ export interface StandInState {
   /** The catalogue programs' covers and files, by name. */
   catalogueFiles: Map<string, CatalogueFile>;
   operateLogs: StandInOperateLog[];
+  /** Bound to every user when the user is created (the preview's robots). */
+  boundDevicesOfNewUsers: DeviceFields[];
   nextId: number;
 }
 
@@ -155,6 +161,7 @@ export function createStandInState(): StandInState {
     files: new Map(),
     catalogueFiles,
     operateLogs: [],
+    boundDevicesOfNewUsers: [],
     nextId: 1000,
   };
 }

@@ -11,10 +11,17 @@ import {
   globalLoading,
   globalLoadingRef,
 } from '../../src/components/globalLoading';
-import { setSelectDeviceInfo, type DeviceListItem } from '../../src/store';
+import type { StandInState } from '../../sim/server/standInState';
+import {
+  setConnectedBleDeviceWifiInfo,
+  setHaveScanDevice,
+  setSelectDeviceInfo,
+  type DeviceListItem,
+} from '../../src/store';
 import {
   seedSignedIn,
   startApp,
+  stopApp,
   waitForRoute,
   waitUntil,
   type AppHarness,
@@ -31,8 +38,10 @@ export interface StationOptions {
   notConnected?: boolean;
   /** Runs after the robot is connected and before the page opens (fault switches). */
   beforeOpen?(robot: SimulatedRobot, app: AppHarness): void;
-  /** Waits for the opening reads to end; true unless the robot is silent or not connected. */
+  /** Waits for the opening reads to end; true unless the robot is not connected. */
   waitForReads?: boolean;
+  /** The page to open: the station's detail page unless told. */
+  route?: 'DeviceDetail_MZ' | 'DeviceSetting';
 }
 
 export interface OpenStation {
@@ -41,19 +50,11 @@ export interface OpenStation {
   record: DeviceListItem;
 }
 
-export async function openVoiceStation(
-  options: StationOptions = {},
-): Promise<OpenStation> {
-  let userId = 0;
-  const app = await startApp({
-    os: 'ios',
-    ble: { robots: [{ model: 'MZ', state: options.state }] },
-    before: h => {
-      userId = seedSignedIn(h, STATION_EMAIL).id;
-    },
-  });
-  const robot = app.central.robots[0];
-  const { state } = app.server;
+function bindStation(
+  state: StandInState,
+  robot: SimulatedRobot,
+  userId: number,
+): void {
   state.devices.push({
     id: STATION_DEVICE_MYSQL_ID,
     device_mac_id: robot.id,
@@ -73,6 +74,24 @@ export async function openVoiceStation(
     upload_way: 'add_device',
     create_time: Date.now(),
   });
+}
+
+export async function openVoiceStation(
+  options: StationOptions = {},
+): Promise<OpenStation> {
+  const route = options.route ?? 'DeviceDetail_MZ';
+  const app = await startApp({
+    os: 'ios',
+    ble: { robots: [{ model: 'MZ', state: options.state }] },
+    before: h => {
+      h.store.dispatch(setHaveScanDevice(true));
+      const userId = seedSignedIn(h, STATION_EMAIL).id;
+      bindStation(h.server.state, h.central.robots[0], userId);
+    },
+  });
+  const robot = app.central.robots[0];
+  // The list has loaded before the robot connects, as when a user opens the page from a tile.
+  await waitUntil(() => screen.queryByTestId('deviceTileGrid'));
   const record: DeviceListItem = {
     id: robot.id,
     mysqlId: 7,
@@ -95,15 +114,24 @@ export async function openVoiceStation(
         deviceType: 'MZ',
         name: robot.name,
       });
+      app.store.dispatch(
+        setConnectedBleDeviceWifiInfo({
+          wifiState: record.wifiState,
+          ssid: record.ssid,
+        }),
+      );
     });
   }
   options.beforeOpen?.(robot, app);
   act(() => {
     app.store.dispatch(setSelectDeviceInfo(record));
-    navigationRef.navigate('DeviceDetail_MZ');
+    navigationRef.navigate(route);
   });
-  await waitForRoute('DeviceDetail_MZ');
-  if (options.waitForReads ?? !options.notConnected) {
+  await waitForRoute(route);
+  if (
+    route === 'DeviceDetail_MZ' &&
+    (options.waitForReads ?? !options.notConnected)
+  ) {
     await waitUntil(
       () => sliderValue('screen') === robot.state.station.screenBrightness,
     );
@@ -156,4 +184,35 @@ export function watchEvent(name: string) {
     payloads.push(payload),
   );
   return { payloads, remove: () => subscription.remove() };
+}
+
+export type Feedback = ReturnType<typeof watchFeedback>;
+
+/**
+ * Call once at the top of a file: each test watches the feedback from its start and stops the
+ * app at its end. Gives the current test's watch.
+ */
+export function stationTestLifecycle(): () => Feedback {
+  let feedback: Feedback | null = null;
+  beforeEach(() => {
+    feedback = watchFeedback();
+  });
+  afterEach(async () => {
+    await stopApp();
+    feedback?.restore();
+  });
+  return () => {
+    if (!feedback) {
+      throw new Error('no test is running');
+    }
+    return feedback;
+  };
+}
+
+/** The `value`s of the function items drawn as disabled, in grid order. */
+export function disabledItems(): string[] {
+  return screen
+    .getAllByTestId(/^item-/)
+    .filter(tile => tile.props.accessibilityState?.disabled)
+    .map(tile => String(tile.props.testID).slice('item-'.length));
 }

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { returnHome } from './returnHome';
+import { returnHome } from '../../app/returnHome';
 import { BleController } from '../../ble/BleController';
 import type { ConnectedBleDevice } from '../../store';
-import { askDeviceListRefresh } from './deviceEvents';
-import { showDeviceToast } from './deviceToast';
+import { emitAppEvent } from '../../utils/appEvents';
+import { showToast } from '../../components/showToast';
 
 export const DISCONNECTED_TEXT = 'Device is disconnected.';
 const BACK_HOME_DELAY_MS = 1000;
@@ -38,14 +38,14 @@ export function useDeviceGuard(): DeviceGuard {
       return device;
     }
     if (toast) {
-      showDeviceToast('error', DISCONNECTED_TEXT);
+      showToast('error', DISCONNECTED_TEXT);
     }
     if (timer.current === null) {
       timer.current = setTimeout(() => {
         timer.current = null;
         returnHome();
         if (refreshList) {
-          askDeviceListRefresh();
+          emitAppEvent('refreshDeviceList');
         }
       }, BACK_HOME_DELAY_MS);
     }

@@ -6,9 +6,9 @@ import type { PageChannel } from '../../ble/pageChannel';
 import { encodeLengthPrefixedText, isStatusSuccess } from '../../ble/payloads';
 import { setSelectDeviceInfo, type DeviceListItem } from '../../store';
 import { getStringLength } from '../../utils/utf8';
-import { rejectionText } from '../account/rejectionText';
-import { announceDevice } from './deviceEvents';
-import { showDeviceToast } from './deviceToast';
+import { rejectionText } from '../../api/rejectionText';
+import { emitAppEvent } from '../../utils/appEvents';
+import { showToast } from '../../components/showToast';
 import type { DeviceGuard } from './useDeviceGuard';
 
 const RENAME_TIMEOUT_MS = 10000;
@@ -50,7 +50,7 @@ export function useDeviceRename({
     (name: string) => {
       closeModal();
       if (name === '') {
-        showDeviceToast('error', 'Please enter a name.', SHORT_TOAST_MS);
+        showToast('error', 'Please enter a name.', SHORT_TOAST_MS);
         return;
       }
       const payload = encodeLengthPrefixedText(name);
@@ -58,7 +58,7 @@ export function useDeviceRename({
         payload === null ||
         (maxNameBytes !== undefined && getStringLength(name) > maxNameBytes)
       ) {
-        showDeviceToast('error', 'Name is too long.', SHORT_TOAST_MS);
+        showToast('error', 'Name is too long.', SHORT_TOAST_MS);
         return;
       }
       if (!guard({ toast: true })) {
@@ -69,11 +69,11 @@ export function useDeviceRename({
         const renamed = { ...current, name, deviceNick: name };
         dispatch(setSelectDeviceInfo(renamed));
         if (announceToList) {
-          announceDevice(renamed);
+          emitAppEvent('upsertDevice', renamed);
         }
         const showServerFailure = (failure: unknown) => {
           if (mounted.current) {
-            showDeviceToast('error', rejectionText(failure, REFUSED_TEXT));
+            showToast('error', rejectionText(failure, REFUSED_TEXT));
           }
         };
         updateDeviceInfoById(renamed.deviceMysqlId, { device_nick: name })
@@ -94,7 +94,7 @@ export function useDeviceRename({
           if (isStatusSuccess(data)) {
             confirmed(state.device.selectDeviceInfo);
           } else {
-            showDeviceToast('error', REFUSED_TEXT, SHORT_TOAST_MS);
+            showToast('error', REFUSED_TEXT, SHORT_TOAST_MS);
           }
         },
       });

@@ -5,7 +5,6 @@ import {
   currentRoute,
   stackRoutes,
   startFakeTime,
-  stopApp,
   waitUntil,
 } from '../../harness';
 import {
@@ -13,7 +12,7 @@ import {
   payloadsOf,
   sliderValue,
   watchEvent,
-  watchFeedback,
+  stationTestLifecycle,
 } from '../../kits/voiceStation';
 
 jest.mock(
@@ -26,15 +25,7 @@ jest.mock(
 );
 
 const TIMEOUT_TEXT = 'Get device infomation timeout.';
-let feedback: ReturnType<typeof watchFeedback>;
-
-beforeEach(() => {
-  feedback = watchFeedback();
-});
-afterEach(async () => {
-  await stopApp();
-  feedback.restore();
-});
+const watch = stationTestLifecycle();
 
 it('reads the three sliders when it opens, under the overlay and over one listener', async () => {
   const { robot } = await openVoiceStation({
@@ -53,10 +44,10 @@ it('reads the three sliders when it opens, under the overlay and over one listen
     '01/07',
   ]);
   expect(BleController.getInstance().listenerCount()).toBe(1);
-  expect(feedback.loading()).toBe(false);
+  expect(watch().loading()).toBe(false);
   expect(screen.getByText('Hublet-0403')).toBeTruthy();
   expect(screen.getByText('Pomri-Home')).toBeTruthy();
-  expect(feedback.toasts()).toEqual([]);
+  expect(watch().toasts()).toEqual([]);
 });
 
 it('keeps the values that came from a robot that leaves the screen read unanswered', async () => {
@@ -69,17 +60,17 @@ it('keeps the values that came from a robot that leaves the screen read unanswer
     },
   });
   await advance(50);
-  expect(feedback.loading()).toBe(true);
+  expect(watch().loading()).toBe(true);
   expect([
     sliderValue('volume'),
     sliderValue('light'),
     sliderValue('screen'),
   ]).toEqual([12, 90, 0]);
   await advance(9900);
-  expect(feedback.toasts()).toEqual([]);
+  expect(watch().toasts()).toEqual([]);
   await advance(100);
-  expect(feedback.toasts()).toEqual([TIMEOUT_TEXT]);
-  expect(feedback.loading()).toBe(false);
+  expect(watch().toasts()).toEqual([TIMEOUT_TEXT]);
+  expect(watch().loading()).toBe(false);
   expect(sliderValue('volume')).toBe(12);
   expect(payloadsOf(robot, '01/07')).toEqual(['']);
 });
@@ -95,8 +86,8 @@ it('goes back "Home" without a message when no robot is connected, sending nothi
   await advance(100);
   expect(stackRoutes()).toEqual(['Home']);
   expect(refresh.payloads).toHaveLength(1);
-  expect(feedback.toasts()).toEqual([]);
-  expect(feedback.loading()).toBe(false);
+  expect(watch().toasts()).toEqual([]);
+  expect(watch().loading()).toBe(false);
   expect(robot.requests).toEqual([]);
   refresh.remove();
 });
@@ -111,15 +102,15 @@ it('leaves for "Home" mid-read: no late message, no listener, no overlay', async
     },
   });
   await advance(50);
-  expect(feedback.loading()).toBe(true);
+  expect(watch().loading()).toBe(true);
   fireEvent.press(screen.getByLabelText('Back'));
   await advance(50);
   expect(stackRoutes()).toEqual(['Home']);
   expect(refresh.payloads).toHaveLength(1);
-  expect(feedback.loading()).toBe(false);
+  expect(watch().loading()).toBe(false);
   expect(BleController.getInstance().listenerCount()).toBe(0);
   await advance(20000);
-  expect(feedback.toasts()).toEqual([]);
+  expect(watch().toasts()).toEqual([]);
 });
 
 it('sends nothing once the link is lost on the page, and goes back "Home"', async () => {
@@ -131,7 +122,7 @@ it('sends nothing once the link is lost on the page, and goes back "Home"', asyn
   startFakeTime();
   fireEvent.press(screen.getByLabelText('Wi-Fi switch'));
   fireEvent.press(screen.getByTestId('item-rps'));
-  expect(feedback.toasts()).toEqual([
+  expect(watch().toasts()).toEqual([
     'Device is disconnected.',
     'Device is disconnected.',
   ]);

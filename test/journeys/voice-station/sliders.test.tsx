@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { advance, startFakeTime, stopApp } from '../../harness';
+import { advance, startFakeTime } from '../../harness';
 import {
   openVoiceStation,
   payloadsOf,
   sliderValue,
-  watchFeedback,
+  stationTestLifecycle,
 } from '../../kits/voiceStation';
 
 jest.mock(
@@ -16,14 +16,7 @@ jest.mock(
   () => require('../../harness/alertMock').alertMock,
 );
 
-let feedback: ReturnType<typeof watchFeedback>;
-beforeEach(() => {
-  feedback = watchFeedback();
-});
-afterEach(async () => {
-  await stopApp();
-  feedback.restore();
-});
+const watch = stationTestLifecycle();
 
 const SLIDERS = [
   ['volume', '04/07', 'volume'],
@@ -60,7 +53,7 @@ it.each(SLIDERS)(
     await advance(20);
     expect(payloadsOf(robot, pair)).toEqual(['3700']);
     expect(robot.state.station[field]).toBe(55);
-    expect(feedback.toasts()).toEqual([]);
+    expect(watch().toasts()).toEqual([]);
   },
 );
 
@@ -116,7 +109,7 @@ it('shows a failed slider write', async () => {
   robot.script.failNextWrites(1);
   touchTrack('volume', 124);
   await advance(150);
-  expect(feedback.toastsOf('error')).toEqual(['IOS_401']);
+  expect(watch().toastsOf('error')).toEqual(['IOS_401']);
   expect(payloadsOf(robot, '04/07')).toEqual([]);
   expect(robot.state.station.volume).toBe(60);
 });

@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { WifiStatus } from '../../../sim/ble/robotState';
-import { advance, startFakeTime, stopApp, waitUntil } from '../../harness';
+import { advance, startFakeTime, waitUntil } from '../../harness';
 import {
+  disabledItems,
   openVoiceStation,
   payloadsOf,
-  watchFeedback,
+  stationTestLifecycle,
   type OpenStation,
 } from '../../kits/voiceStation';
 
@@ -17,23 +18,11 @@ jest.mock(
   () => require('../../harness/alertMock').alertMock,
 );
 
-let feedback: ReturnType<typeof watchFeedback>;
-beforeEach(() => {
-  feedback = watchFeedback();
-});
-afterEach(async () => {
-  await stopApp();
-  feedback.restore();
-});
+const watch = stationTestLifecycle();
 
 const WIFI_ITEMS = ['smallChat', 'weather', 'doctor', 'divination'];
 const tapSwitch = () => fireEvent.press(screen.getByLabelText('Wi-Fi switch'));
 const wifiLabel = () => screen.getByTestId('wifiNameButton');
-const disabledItems = () =>
-  screen
-    .getAllByTestId(/^item-/)
-    .filter(item => item.props.accessibilityState?.disabled)
-    .map(item => String(item.props.testID).slice('item-'.length));
 const storedWifi = ({ app }: OpenStation) => {
   const { selectDeviceInfo, connectedBleDevice } = app.store.getState().device;
   return [
@@ -58,9 +47,9 @@ it('switches off: "Disconnected" and the Wi-Fi items disabled at once, no poll',
   tapSwitch();
   expect(wifiLabel()).toHaveTextContent('Disconnected');
   expect(disabledItems()).toEqual(WIFI_ITEMS);
-  expect(feedback.loading()).toBe(true);
+  expect(watch().loading()).toBe(true);
   await advance(20);
-  expect(feedback.loading()).toBe(false);
+  expect(watch().loading()).toBe(false);
   expect(payloadsOf(opened.robot, '04/02')).toEqual(['00']);
   expect(opened.robot.state.wifi.status).toBe(WifiStatus.Idle);
   expect(storedWifi(opened)).toEqual([
@@ -68,7 +57,7 @@ it('switches off: "Disconnected" and the Wi-Fi items disabled at once, no poll',
     { wifiState: 'disconnect', ssid: '' },
   ]);
   fireEvent.press(screen.getByTestId('item-weather'));
-  expect(feedback.toastsOf('warn')).toEqual(['Please connect to wifi first!']);
+  expect(watch().toastsOf('warn')).toEqual(['Please connect to wifi first!']);
   await advance(20000);
   expect(payloadsOf(opened.robot, '03/01')).toEqual([]);
   expect(payloadsOf(opened.robot, '04/91')).toEqual([]);
@@ -93,7 +82,7 @@ it('switches on and polls every 5000 ms: "connecting" keeps it going, "connected
   ]);
   await advance(15000);
   expect(payloadsOf(opened.robot, '03/01')).toHaveLength(2);
-  expect(feedback.toasts()).toEqual([]);
+  expect(watch().toasts()).toEqual([]);
 });
 
 it('sends a status request again once it has gone unanswered for 10 s', async () => {
@@ -109,7 +98,7 @@ it('sends a status request again once it has gone unanswered for 10 s', async ()
   expect(wifiLabel()).toHaveTextContent('Connecting');
   await advance(5000);
   expect(wifiLabel()).toHaveTextContent('Pomri-Home');
-  expect(feedback.toasts()).toEqual([]);
+  expect(watch().toasts()).toEqual([]);
 });
 
 it.each([
@@ -134,10 +123,10 @@ it.each([
     tapSwitch();
     expect(wifiLabel()).toHaveTextContent('Disconnected');
     await advance(ms - 10);
-    expect(feedback.toasts()).toEqual(ms > 20 ? [] : [text]);
+    expect(watch().toasts()).toEqual(ms > 20 ? [] : [text]);
     await advance(20);
-    expect(feedback.toasts()).toEqual([text]);
-    expect(feedback.loading()).toBe(false);
+    expect(watch().toasts()).toEqual([text]);
+    expect(watch().loading()).toBe(false);
     expect(wifiLabel()).toHaveTextContent('Pomri-Home');
     expect(disabledItems()).toEqual([]);
     expect(storedWifi(opened)).toEqual([

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IMAGES } from '../../../assets/images';
 import { TitleComp } from '../../../components/TitleComp';
 import { COLORS } from '../../../config/constants';
-import { Chevron } from '../../account/Chevron';
+import { Chevron } from '../../../components/Chevron';
 import { ChevronButton } from '../ChevronButton';
 import { DocumentIcon, SettingsIcon, WifiStateIcon } from '../deviceIcons';
 import { FunctionSections } from '../FunctionSections';

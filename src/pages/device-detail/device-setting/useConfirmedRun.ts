@@ -3,7 +3,7 @@ import { DEVICE_COMMANDS } from '../../../ble/commands';
 import { runExchange } from '../../../ble/exchange';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
 import { isStatusSuccess } from '../../../ble/payloads';
-import { showDeviceToast } from '../deviceToast';
+import { showToast } from '../../../components/showToast';
 import type { DeviceGuard } from '../useDeviceGuard';
 
 /** After a confirmed run, further runs are refused for this long. */
@@ -26,7 +26,7 @@ export function useConfirmedRun(guard: DeviceGuard): (inst: string) => void {
         lastConfirmedAt.current > 0 &&
         Date.now() - lastConfirmedAt.current < CONFIRMED_RUN_LOCK_MS
       ) {
-        showDeviceToast('warn', "Please don't operate too frequently!");
+        showToast('warn', "Please don't operate too frequently!");
         return;
       }
       runExchange({
@@ -44,7 +44,7 @@ export function useConfirmedRun(guard: DeviceGuard): (inst: string) => void {
         if (isStatusSuccess(result.data)) {
           lastConfirmedAt.current = Date.now();
         } else {
-          showDeviceToast('error', 'Executes failed!');
+          showToast('error', 'Executes failed!');
         }
       });
     },

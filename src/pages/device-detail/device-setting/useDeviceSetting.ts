@@ -3,9 +3,9 @@ import { useSelector } from 'react-redux';
 import { navigationRef } from '../../../app/navigation';
 import { CONNSTATUS } from '../../../config/constants';
 import { getSelectDeviceInfo } from '../../../store';
-import { askDeviceListRefresh } from '../deviceEvents';
+import { emitAppEvent } from '../../../utils/appEvents';
 import type { DeviceSettingItem } from '../deviceSettingItemCfg';
-import { showDeviceToast } from '../deviceToast';
+import { showToast } from '../../../components/showToast';
 import { openItemPage } from '../functionItemPages';
 import { buildShownSections } from '../shownSections';
 import { useDeviceGuard } from '../useDeviceGuard';
@@ -26,7 +26,7 @@ export function useDeviceSetting() {
   const onItemPress = useCallback(
     (item: DeviceSettingItem) => {
       if (!item.isEnabled) {
-        showDeviceToast('warn', 'Please connect to wifi first!');
+        showToast('warn', 'Please connect to wifi first!');
       } else if (openItemPage(item.value)) {
         return;
       } else if ((item.childItems ?? []).length > 0) {
@@ -42,7 +42,7 @@ export function useDeviceSetting() {
     if (navigationRef.canGoBack()) {
       navigationRef.goBack();
     }
-    askDeviceListRefresh();
+    emitAppEvent('refreshDeviceList');
   }, []);
 
   return {

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DEVICE_COMMANDS } from '../../../ble/commands';
 import { sendCommand } from '../../../ble/exchange';
 import { encodeSettingOpPayload } from '../../../ble/payloads';
-import { showDeviceToast } from '../deviceToast';
-import { announcePowerOff } from '../powerOffEvent';
+import { showToast } from '../../../components/showToast';
+import { emitAppEvent } from '../../../utils/appEvents';
 import { useDeviceGuard } from '../useDeviceGuard';
 import { powerOffOptions } from './powerOffOptions';
 
@@ -35,10 +35,10 @@ export function useDeviceSleep(initial: number) {
       ).then(result => {
         if (result.status === 'sent') {
           confirmed.current = value;
-          announcePowerOff({ time: value });
+          emitAppEvent('refreshPowerOffTime', { time: value });
         } else if (mounted.current) {
           setChosen(confirmed.current);
-          showDeviceToast(
+          showToast(
             'error',
             (result.status === 'writeError' && result.error.message) ||
               'Setting Failed.',

@@ -8,7 +8,9 @@ import {
   View,
 } from 'react-native';
 import { IMAGES } from '../../../assets/images';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { Bg } from '../../../components/Bg';
+import { commmonStyles } from '../../../components/commmonStyles';
 import { TitleComp } from '../../../components/TitleComp';
 import { COLORS } from '../../../config/constants';
 import { navigate } from '../../../app/navigation';
@@ -21,9 +23,16 @@ import { TextInputModal } from '../TextInputModal';
 import { useHardwareBack } from '../useHardwareBack';
 import { EndControl } from './EndControl';
 import { LevelSliderRow } from './LevelSliderRow';
+import { LEVEL_KINDS, type LevelKind } from './stationLevels';
 import { BulbIcon, InfoIcon, SpeakerIcon, SunIcon } from '../deviceIcons';
 import { useHubletDetail } from './useHubletDetail';
 import { WifiBox } from './WifiBox';
+
+const LEVEL_ICONS: Record<LevelKind, React.ReactNode> = {
+  volume: <SpeakerIcon />,
+  light: <BulbIcon />,
+  screen: <SunIcon />,
+};
 
 /** The voice station's page ("DeviceDetail_MZ"). */
 export function HubletDetailPage(): React.JSX.Element {
@@ -43,89 +52,80 @@ export function HubletDetailPage(): React.JSX.Element {
 
   return (
     <Bg>
-      <TitleComp
-        title="Information"
-        leftIcon={
-          <ChevronButton onPress={page.leave} accessibilityLabel="Back" />
-        }
-      />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        onScrollBeginDrag={touch.onScrollBegin}
-        onScrollEndDrag={touch.onScrollEnd}
-        testID="hubletDetailScroll"
-      >
-        <View style={styles.card}>
-          <Image source={IMAGES.device_detail_mz} style={styles.picture} />
-          <Pressable
-            style={styles.nameRow}
-            onPress={() => page.nameModal.current?.showModal()}
-            accessibilityRole="button"
-            testID="deviceNameRow"
-          >
-            <Text style={styles.name}>{device.name}</Text>
-            <Image source={IMAGES.edit_icon} style={styles.editIcon} />
-          </Pressable>
-          <LevelSliderRow
-            kind="volume"
-            icon={<SpeakerIcon />}
-            value={levels.levels.volume}
-            touch={touch}
-            onValueChange={levels.showLevel}
-            measured
-          />
-          <LevelSliderRow
-            kind="light"
-            icon={<BulbIcon />}
-            value={levels.levels.light}
-            touch={touch}
-            onValueChange={levels.showLevel}
-          />
-          <LevelSliderRow
-            kind="screen"
-            icon={<SunIcon />}
-            value={levels.levels.screen}
-            touch={touch}
-            onValueChange={levels.showLevel}
-          />
-          <View style={styles.linksRow}>
-            <WifiBox
-              wifiState={device.wifiState}
-              ssid={device.ssid}
-              onToggle={wifi.toggleWifi}
-              onOpenWifiStep={wifi.openWifiStep}
-            />
-            <Pressable
-              onPress={() => openMakerPage(MAKER_PAGES.hubletManual)}
-              style={styles.linkButton}
-              accessibilityRole="button"
-              accessibilityLabel="Manual"
-            >
-              <Image source={IMAGES.manual_mz_icon} style={styles.linkIcon} />
-            </Pressable>
-            <Pressable
-              onPress={() => navigate('DeviceParamSetting')}
-              style={styles.linkButton}
-              accessibilityRole="button"
-              accessibilityLabel="Device information"
-            >
-              <InfoIcon />
-            </Pressable>
-          </View>
-        </View>
-        <FunctionSections
-          sections={page.sections}
-          onItemPress={page.onItemPress}
-          renderInstead={endInstead}
+      <SafeAreaView style={commmonStyles.container} edges={['top']}>
+        <TitleComp
+          title="Information"
+          leftIcon={
+            <ChevronButton onPress={page.leave} accessibilityLabel="Back" />
+          }
         />
-      </ScrollView>
-      <TextInputModal
-        ref={page.nameModal}
-        title="Device Name"
-        value={device.name ?? ''}
-        maxLength={16}
-        handleSubmit={page.submitDeviceName}
-      />
+        <ScrollView
+          contentContainerStyle={styles.content}
+          onScrollBeginDrag={touch.onScrollBegin}
+          onScrollEndDrag={touch.onScrollEnd}
+          testID="hubletDetailScroll"
+        >
+          <View style={styles.card}>
+            <Image source={IMAGES.device_detail_mz} style={styles.picture} />
+            <Pressable
+              style={styles.nameRow}
+              onPress={() => page.nameModal.current?.showModal()}
+              accessibilityRole="button"
+              testID="deviceNameRow"
+            >
+              <Text style={styles.name}>{device.name}</Text>
+              <Image source={IMAGES.edit_icon} style={styles.editIcon} />
+            </Pressable>
+            {LEVEL_KINDS.map(kind => (
+              <LevelSliderRow
+                key={kind}
+                kind={kind}
+                icon={LEVEL_ICONS[kind]}
+                value={levels.levels[kind]}
+                touch={touch}
+                onValueChange={levels.showLevel}
+                measured={kind === 'volume'}
+              />
+            ))}
+            <View style={styles.linksRow}>
+              <WifiBox
+                wifiState={device.wifiState}
+                ssid={device.ssid}
+                onToggle={wifi.toggleWifi}
+                onOpenWifiStep={wifi.openWifiStep}
+              />
+              <Pressable
+                onPress={() => openMakerPage(MAKER_PAGES.hubletManual)}
+                style={styles.linkButton}
+                accessibilityRole="button"
+                accessibilityLabel="Manual"
+              >
+                <Image source={IMAGES.manual_mz_icon} style={styles.linkIcon} />
+              </Pressable>
+              <Pressable
+                onPress={() => navigate('DeviceParamSetting')}
+                style={styles.linkButton}
+                accessibilityRole="button"
+                accessibilityLabel="Device information"
+              >
+                <InfoIcon />
+              </Pressable>
+            </View>
+          </View>
+          <FunctionSections
+            sections={page.sections}
+            onItemPress={page.onItemPress}
+            renderInstead={endInstead}
+          />
+        </ScrollView>
+        <TextInputModal
+          ref={page.nameModal}
+          title="Device Name"
+          value={device.name ?? ''}
+          maxLength={16}
+          handleSubmit={page.submitDeviceName}
+        />
+      </SafeAreaView>
     </Bg>
   );
 }
@@ -140,7 +140,13 @@ const styles = StyleSheet.create({
     padding: 16,
     alignItems: 'stretch',
   },
-  picture: { width: 325, height: 325, maxWidth: '100%', alignSelf: 'center' },
+  picture: {
+    width: '100%',
+    maxWidth: 325,
+    aspectRatio: 1,
+    alignSelf: 'center',
+    resizeMode: 'contain',
+  },
   nameRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,11 +3,11 @@ import { useSelector } from 'react-redux';
 import { usePageChannel } from '../../../ble/usePageChannel';
 import { CONNSTATUS } from '../../../config/constants';
 import { getSelectDeviceInfo } from '../../../store';
-import { askDeviceListRefresh } from '../deviceEvents';
+import { emitAppEvent } from '../../../utils/appEvents';
 import type { DeviceSettingItem } from '../deviceSettingItemCfg';
-import { showDeviceToast } from '../deviceToast';
+import { showToast } from '../../../components/showToast';
 import { openItemPage } from '../functionItemPages';
-import { returnHome } from '../returnHome';
+import { returnHome } from '../../../app/returnHome';
 import { buildShownSections } from '../shownSections';
 import type { TextInputModalHandle } from '../TextInputModal';
 import { DISCONNECTED_TEXT, useDeviceGuard } from '../useDeviceGuard';
@@ -52,9 +52,9 @@ export function useHubletDetail() {
     (item: DeviceSettingItem) => {
       if (!item.isEnabled) {
         if (connected) {
-          showDeviceToast('warn', 'Please connect to wifi first!');
+          showToast('warn', 'Please connect to wifi first!');
         } else {
-          showDeviceToast('error', DISCONNECTED_TEXT);
+          showToast('error', DISCONNECTED_TEXT);
         }
         return;
       }
@@ -67,7 +67,7 @@ export function useHubletDetail() {
 
   const leave = useCallback(() => {
     returnHome();
-    askDeviceListRefresh();
+    emitAppEvent('refreshDeviceList');
   }, []);
 
   return {

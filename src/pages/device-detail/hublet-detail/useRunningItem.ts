@@ -3,7 +3,7 @@ import { DEVICE_COMMANDS } from '../../../ble/commands';
 import type { PageChannel } from '../../../ble/pageChannel';
 import { isStatusSuccess } from '../../../ble/payloads';
 import { CHAT_ITEMS, endCodeFor } from '../DeviceFunctionCode';
-import { showDeviceToast } from '../deviceToast';
+import { showToast } from '../../../components/showToast';
 import type { DeviceGuard } from '../useDeviceGuard';
 
 /** After a reply, taps that start an item are dropped for this long. */
@@ -81,7 +81,7 @@ export function useRunningItem(
             lastReplyAt.current = Date.now();
             if (!isStatusSuccess(data)) {
               failed();
-              showDeviceToast('error', 'Executes failed!');
+              showToast('error', 'Executes failed!');
             }
           },
         })

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { sendCommand } from '../../../ble/exchange';
 import type { PageChannel } from '../../../ble/pageChannel';
 import { encodePercentValue, readNumericReply } from '../../../ble/payloads';
-import { showDeviceToast } from '../deviceToast';
+import { showToast } from '../../../components/showToast';
 import type { DeviceGuard } from '../useDeviceGuard';
 import {
   LEVEL_COMMANDS,
@@ -75,7 +75,7 @@ export function useStationLevels(
       const { write, writeFailedText } = LEVEL_COMMANDS[kind];
       sendCommand(write, encodePercentValue(value)).then(result => {
         if (result.status === 'writeError' && mounted.current) {
-          showDeviceToast('error', result.error.message || writeFailedText);
+          showToast('error', result.error.message || writeFailedText);
         }
       });
     },

@@ -15,7 +15,7 @@ import {
   type AppDispatch,
   type DeviceWifiState,
 } from '../../../store';
-import { showDeviceToast } from '../deviceToast';
+import { showToast } from '../../../components/showToast';
 import type { DeviceGuard } from '../useDeviceGuard';
 
 const SWITCH_TIMEOUT_MS = 10000;
@@ -121,7 +121,7 @@ export function useWifiSwitch(
         onReply: data => {
           if (!isStatusSuccess(data)) {
             rollBack();
-            showDeviceToast('error', SWITCH_FAILED_TEXT);
+            showToast('error', SWITCH_FAILED_TEXT);
           } else if (turningOn && switchingOn.current) {
             startPoll();
           }

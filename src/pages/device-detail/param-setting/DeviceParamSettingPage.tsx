@@ -10,7 +10,7 @@ import {
 import { Bg } from '../../../components/Bg';
 import { TitleComp } from '../../../components/TitleComp';
 import { COLORS } from '../../../config/constants';
-import { Chevron } from '../../account/Chevron';
+import { Chevron } from '../../../components/Chevron';
 import { ChevronButton } from '../ChevronButton';
 import { useHardwareBack } from '../useHardwareBack';
 import { ParamRow, ValueText } from './ParamRow';

@@ -4,8 +4,8 @@ import {
   switchDeviceChatMemory,
 } from '../../../api/chatMemory';
 import { globalLoading } from '../../../components/globalLoading';
-import { rejectionText } from '../../account/rejectionText';
-import { showDeviceToast } from '../deviceToast';
+import { rejectionText } from '../../../api/rejectionText';
+import { showToast } from '../../../components/showToast';
 import type { ParamIdentity } from './useParamReads';
 
 const REFUSED_TEXT = 'Setting Failed.';
@@ -57,7 +57,7 @@ export function useChatMemory(identity: ParamIdentity): ChatMemoryControl {
     const refused = (failure: unknown) => {
       if (mounted.current) {
         setOn(!next);
-        showDeviceToast('error', rejectionText(failure, REFUSED_TEXT));
+        showToast('error', rejectionText(failure, REFUSED_TEXT));
       }
     };
     switchDeviceChatMemory(modeNumber, cpuId, next)

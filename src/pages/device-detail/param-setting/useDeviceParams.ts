@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { DeviceEventEmitter } from 'react-native';
 import { useSelector } from 'react-redux';
 import { navigate, navigationRef } from '../../../app/navigation';
 import { sendCommand } from '../../../ble/exchange';
 import { encodeSettingOpPayload } from '../../../ble/payloads';
 import { usePageChannel } from '../../../ble/usePageChannel';
 import { getSelectDeviceInfo } from '../../../store';
-import { showDeviceToast } from '../deviceToast';
-import { POWER_OFF_EVENT, type PowerOffChoice } from '../powerOffEvent';
+import { showToast } from '../../../components/showToast';
+import { onAppEvent } from '../../../utils/appEvents';
 import { useDeviceGuard } from '../useDeviceGuard';
 import { settingCommands } from './settingCommandTable';
 import { useChatMemory } from './useChatMemory';
@@ -44,13 +43,12 @@ export function useDeviceParams() {
 
   useEffect(() => {
     mounted.current = true;
-    const subscription = DeviceEventEmitter.addListener(
-      POWER_OFF_EVENT,
-      (choice: PowerOffChoice) => setPowerOff(choice.time),
+    const stopListening = onAppEvent('refreshPowerOffTime', choice =>
+      setPowerOff(choice.time),
     );
     return () => {
       mounted.current = false;
-      subscription.remove();
+      stopListening();
     };
   }, []);
 
@@ -81,7 +79,7 @@ export function useDeviceParams() {
         encodeSettingOpPayload('write', index),
       ).then(result => {
         if (result.status === 'writeError' && mounted.current) {
-          showDeviceToast('error', result.error.message || 'Setting Failed.');
+          showToast('error', result.error.message || 'Setting Failed.');
         }
       });
     },

@@ -4,7 +4,7 @@ import { parseDeviceFactoryInfo } from '../../../ble/getDeviceFactoryInfo';
 import type { ChannelRequest, PageChannel } from '../../../ble/pageChannel';
 import { readNumericReply } from '../../../ble/payloads';
 import { globalLoading } from '../../../components/globalLoading';
-import { showDeviceToast } from '../deviceToast';
+import { showToast } from '../../../components/showToast';
 import type { DeviceGuard } from '../useDeviceGuard';
 import { settingCommands, type SettingKey } from './settingCommandTable';
 
@@ -61,7 +61,7 @@ export function useParamReads(
     };
     const onTimeout = () => {
       if (overlay) {
-        showDeviceToast('error', 'Get params timeout.');
+        showToast('error', 'Get params timeout.');
       }
       pending.clear();
       hideOverlay();

@@ -6,7 +6,7 @@ import type { PageChannel } from '../../../ble/pageChannel';
 import { store } from '../../../store';
 import { chooseInAlert } from '../../../platform/alert';
 import { log } from '../../../utils/log';
-import { showDeviceToast } from '../deviceToast';
+import { showToast } from '../../../components/showToast';
 import type { DeviceGuard } from '../useDeviceGuard';
 import type { ParamIdentity } from './useParamReads';
 import { CHECK_FAILED, updateCheckOutcome } from './updateCheckResult';
@@ -60,7 +60,7 @@ export function useUpdateCheck(
         onReply: data => {
           end();
           const { toast, result } = updateCheckOutcome(data);
-          showDeviceToast(toast.type, toast.text);
+          showToast(toast.type, toast.text);
           sendLog(result);
         },
         onTimeout: () => {
@@ -74,7 +74,7 @@ export function useUpdateCheck(
           result.status === 'notConnected'
         ) {
           end();
-          showDeviceToast(
+          showToast(
             'error',
             (result.status === 'writeError' && result.error.message) ||
               CHECK_FAILED.toast.text,

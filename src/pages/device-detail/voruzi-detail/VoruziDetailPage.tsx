@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES, VORUZIPIC } from '../../../assets/images';
 import { TitleComp } from '../../../components/TitleComp';
-import { Chevron } from '../../account/Chevron';
+import { Chevron } from '../../../components/Chevron';
 import { TextInputModal } from '../TextInputModal';
 import { useHardwareBack } from '../useHardwareBack';
 import { ClosetComp } from './ClosetComp';

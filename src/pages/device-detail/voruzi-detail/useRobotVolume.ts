@@ -6,7 +6,7 @@ import {
   isStatusSuccess,
   readNumericReply,
 } from '../../../ble/payloads';
-import { showDeviceToast } from '../deviceToast';
+import { showToast } from '../../../components/showToast';
 import type { DeviceGuard } from '../useDeviceGuard';
 
 const VOLUME_TIMEOUT_MS = 10000;
@@ -58,7 +58,7 @@ export function useRobotVolume(
         writeErrorNotice: { toast: 'Set volumn failed.' },
         onReply: data => {
           if (!isStatusSuccess(data)) {
-            showDeviceToast('error', 'Setting Failed.', 1000);
+            showToast('error', 'Setting Failed.', 1000);
           }
         },
       });

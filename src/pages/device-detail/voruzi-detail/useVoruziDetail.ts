@@ -10,9 +10,9 @@ import {
   type AppDispatch,
 } from '../../../store';
 import { random } from '../../../utils/random';
-import { askDeviceListRefresh } from '../deviceEvents';
+import { emitAppEvent } from '../../../utils/appEvents';
 import { MAKER_PAGES, openMakerPage } from '../openMakerPage';
-import { returnHome } from '../returnHome';
+import { returnHome } from '../../../app/returnHome';
 import type { TextInputModalHandle } from '../TextInputModal';
 import { useDeviceGuard } from '../useDeviceGuard';
 import { useDeviceRename } from '../useDeviceRename';
@@ -68,7 +68,7 @@ export function useVoruziDetail() {
   );
   const goBack = useCallback(() => {
     returnHome();
-    askDeviceListRefresh();
+    emitAppEvent('refreshDeviceList');
   }, []);
   const gotoSettingWifi = useCallback(() => {
     dispatch(setAddDeviceDraw(true));
