@@ -27,7 +27,7 @@ export function ParamRow({
       disabled={!onPress}
       style={[styles.row, last && styles.last]}
       accessibilityRole={onPress ? 'button' : undefined}
-      testID={testID}
+      testID={testID ?? `paramRow-${label}`}
     >
       <View style={styles.labelBox}>
         <Text style={styles.label}>{label}</Text>
