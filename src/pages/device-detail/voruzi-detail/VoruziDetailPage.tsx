@@ -55,7 +55,12 @@ export function VoruziDetailPage(): React.JSX.Element {
           testID="voruziBackground"
         >
           {!couple && titleBar}
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView
+            contentContainerStyle={[
+              styles.content,
+              couple && styles.underTitle,
+            ]}
+          >
             {couple && <LevelPanel level={level} />}
             <VoruziFigure pictures={pictures} />
             <Pressable
@@ -116,6 +121,8 @@ const styles = StyleSheet.create({
   closet: { backgroundColor: '#FF9E27' },
   floatingTitle: { position: 'absolute', left: 0, right: 0 },
   content: { paddingTop: 10, paddingBottom: 30 },
+  // room for the title bar that floats over a paired robot's page
+  underTitle: { paddingTop: 48 },
   nameRow: {
     flexDirection: 'row',
     alignItems: 'center',
