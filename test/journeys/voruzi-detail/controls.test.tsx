@@ -55,6 +55,8 @@ async function openVoruzi(
 const slider = () => screen.getByTestId('slider-volume');
 const closetOutfit = (code: number) =>
   screen.getByTestId(`closet-outfit-${code}`);
+const drawers = () =>
+  screen.queryAllByTestId('addDeviceDrawer', { includeHiddenElements: true });
 const letGo = (value: number) => fireEvent(slider(), 'slidingComplete', value);
 
 describe('volume', () => {
@@ -206,10 +208,23 @@ describe('links', () => {
     expect(app.store.getState().addDevice.currentStepName).toBe(
       ADDDEVICESTEP.SELECTWIFI,
     );
+    // On an iPhone the page draws its own drawer, and Home's below stays away.
+    expect(drawers()).toHaveLength(1);
+    expect(screen.getByTestId('addDeviceDrawer')).toBeTruthy();
+    fireEvent.press(
+      within(screen.getByTestId('addDeviceDrawer')).getByLabelText('Close'),
+    );
+    expect(drawers()).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Manual'));
     expect(open.mock.calls[0][0]).toMatch(/\/supportview\/manual-voruzi-en$/);
     fireEvent.press(screen.getByLabelText('Settings'));
     await waitForRoute('DeviceParamSetting');
+  });
+
+  it('on Android the Wi-Fi row opens the drawer of Home below', async () => {
+    await openRobotPage({ model: 'KV', route: 'DeviceDetail_KV', os: 'android' });
+    fireEvent.press(screen.getByTestId('wifiRow'));
+    expect(drawers()).toHaveLength(1);
   });
 
   it('the six-legged robot has an empty page, without traffic', async () => {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES, VORUZIPIC } from '../../../assets/images';
+import { AddDeviceDrawerHost } from '../../../components/AddDeviceDrawerHost';
 import { TitleComp } from '../../../components/TitleComp';
 import { Chevron } from '../../../components/Chevron';
 import { TextInputModal } from '../TextInputModal';
@@ -112,6 +113,7 @@ export function VoruziDetailPage(): React.JSX.Element {
         maxLength={16}
         handleSubmit={page.submitDeviceName}
       />
+      <AddDeviceDrawerHost host="devicePage" />
     </View>
   );
 }
