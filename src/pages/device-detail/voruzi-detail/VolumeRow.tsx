@@ -5,10 +5,7 @@ import { IMAGES } from '../../../assets/images';
 import { COLORS } from '../../../config/constants';
 import { SpeakerIcon } from '../deviceIcons';
 import type { RobotVolumeControl } from './useRobotVolume';
-
-// The slider leaves out a value of 0 (falsy) when it updates its native view; one that rounds to
-// 0 stands in for it.
-const ZERO_STAND_IN = 1e-6;
+import { sliderShownValue } from '../sliderShownValue';
 
 interface Props {
   volume: RobotVolumeControl;
@@ -32,7 +29,7 @@ export function VolumeRow({
           minimumValue={0}
           maximumValue={100}
           step={1}
-          value={volume.volume === 0 ? ZERO_STAND_IN : volume.volume}
+          value={sliderShownValue(volume.volume)}
           minimumTrackTintColor={COLORS.PRIMARY}
           maximumTrackTintColor={COLORS.LIGHTER}
           thumbTintColor={COLORS.PRIMARY}
