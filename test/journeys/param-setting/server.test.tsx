@@ -188,6 +188,19 @@ describe('update check', () => {
     expect(feedback.toasts()).toEqual(['IOS_3']);
   });
 
+  it('left during a check: nothing is shown or logged later', async () => {
+    const { app } = await openParams('KV', kv => kv.script.silentOn('02/89'));
+    startFakeTime();
+    await confirmCheck();
+    await advance(50);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await advance(70000);
+    await settle();
+    expect(currentRoute()).not.toBe('DeviceParamSetting');
+    expect(logs(app)).toEqual([]);
+    expect(feedback.toasts()).toEqual([]);
+  });
+
   it('without the robot the row goes "Home" after 1000 ms, without an alert', async () => {
     const { robot } = await openParams('KV');
     startFakeTime();
