@@ -77,6 +77,15 @@ export const voruziDetail: Journey = {
       'detailSwiper',
     );
 
+    // The Wi-Fi row opens the add-device drawer at its Wi-Fi step, over the robot's page.
+    await detail.getByTestId('wifiRow').click();
+    const drawer = page.getByTestId('addDeviceDrawer');
+    await drawer.waitFor();
+    await page.waitForTimeout(600); // the drawer slides up
+    await screenshot('wifi-step');
+    await drawer.getByLabel('Close').click();
+    await drawer.waitFor({ state: 'detached' });
+
     await detail.getByLabel('Settings').click();
     await page.getByText('Update Frequency').waitFor();
     await page.getByText('After 10 minutes of inactivity').waitFor();
