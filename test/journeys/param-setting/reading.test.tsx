@@ -223,6 +223,23 @@ it('opened without the robot: "Device is disconnected." and "Home" 1000 ms later
   expect(robot.requests).toEqual([]);
 });
 
+it('the link lost mid-reading: the overlay goes with one message, nothing comes later', async () => {
+  const { robot } = await openParams('KV', {
+    beforeOpen: kv => {
+      kv.script.silentOn('*');
+      startFakeTime();
+    },
+  });
+  await advance(50);
+  expect(feedback.loading()).toBe(true);
+  act(() => robot.dropLink());
+  await advance(50);
+  expect(feedback.loading()).toBe(false);
+  expect(feedback.toastsOf('error')).toEqual(['DEVICE_NOT_CONNECTED']);
+  await advance(20000);
+  expect(feedback.toasts()).toEqual(['DEVICE_NOT_CONNECTED']);
+});
+
 it('left mid-reading: the overlay goes, nothing is reported later, no listener is left', async () => {
   await openParams('KV', {
     beforeOpen: robot => {

@@ -188,6 +188,24 @@ describe('update check', () => {
     expect(feedback.toasts()).toEqual(['IOS_3']);
   });
 
+  it('the link lost during a check ends it as failed, with one message and one log', async () => {
+    const { app, robot } = await openParams('KV', kv =>
+      kv.script.silentOn('02/89'),
+    );
+    startFakeTime();
+    await confirmCheck();
+    await advance(50);
+    robot.dropLink();
+    await advance(50);
+    expect(screen.queryByTestId('updateCheckSpinner')).toBeNull();
+    expect(feedback.toastsOf('error')).toEqual(['DEVICE_NOT_CONNECTED']);
+    await waitUntil(() => logs(app).length === 1);
+    expect(logs(app)[0].result).toBe('check update failed');
+    await advance(70000);
+    await settle();
+    expect(logs(app)).toHaveLength(1);
+  });
+
   it('left during a check: nothing is shown or logged later', async () => {
     const { app } = await openParams('KV', kv => kv.script.silentOn('02/89'));
     startFakeTime();

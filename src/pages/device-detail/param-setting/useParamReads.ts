@@ -73,6 +73,7 @@ export function useParamReads(
           ...request,
           timeoutMs: READ_TIMEOUT_MS,
           onTimeout,
+          onLinkLost: () => settled(key),
           onReply: (data, state) => {
             request.onReply(data, state);
             settled(key);

@@ -53,10 +53,21 @@ export function useUpdateCheck(
   const confirmed = useCallback(() => {
     running.current = true;
     setChecking(true);
+    let over = false;
+    // A link lost during the write ends the wait and fails the write: one failure, logged once.
+    const failed = () => {
+      if (!over) {
+        over = true;
+        end();
+        sendLog(CHECK_FAILED.result);
+      }
+    };
     channel
       .send({
         command: DEVICE_COMMANDS.CheckFirmwareUpdate,
         timeoutMs: CHECK_TIMEOUT_MS,
+        // A failed write and a link lost before the answer both end the check as failed.
+        writeErrorNotice: { toast: CHECK_FAILED.toast.text },
         onReply: data => {
           end();
           const { toast, result } = updateCheckOutcome(data);
@@ -67,19 +78,14 @@ export function useUpdateCheck(
           sendLog('check update timeout');
           end();
         },
+        onLinkLost: failed,
       })
       .then(result => {
-        if (
-          result.status === 'writeError' ||
-          result.status === 'notConnected'
-        ) {
-          end();
-          showToast(
-            'error',
-            (result.status === 'writeError' && result.error.message) ||
-              CHECK_FAILED.toast.text,
-          );
-          sendLog(CHECK_FAILED.result);
+        if (result.status === 'writeError') {
+          failed();
+        } else if (result.status === 'notConnected') {
+          showToast('error', CHECK_FAILED.toast.text);
+          failed();
         } else if (result.status === 'closed') {
           end();
         }
