@@ -2,6 +2,7 @@
 //   ?scenario=NAME[,NAME...]  the state and faults below (default: one robot of each model, idle)
 //   ?robots=KV,MZ             which models are near (default all)
 //   ?scenario=bound           new users have the nearby robots and two more bound
+//   ?scenario=paired          the small robot is paired with another one, at level 4
 import {
   createSimulatedCentral,
   type Scenario,
@@ -55,6 +56,7 @@ export const PREVIEW_SCENARIOS: Record<string, PreviewScenario> = {
       wifi: { status: WifiStatus.ConnectedOnline, ssid: 'Pomri-Home' },
     },
   },
+  paired: { robotState: { voruzi: { coupleId: 7, levelIndex: 3 } } },
   bluetoothOff: { central: { adapterState: 'PoweredOff' } },
   slowLink: { central: { latencyMs: 300, connectDelayMs: 1500 } },
   connectFails: { faults: central => central.failNextConnects(3) },

@@ -37,6 +37,18 @@ import {
   operateQaItem,
   setWakeWords,
 } from './stationListCommands';
+import {
+  BodyInfoReply,
+  ByteReply,
+  currentBody,
+  encodeBody,
+  encodeByte,
+  encodeLevelInfo,
+  LevelInfoReply,
+  operateSetting,
+  readBody,
+  setVolume,
+} from './voruziCommands';
 
 export interface WifiStatusReply {
   status: number;
@@ -72,6 +84,13 @@ export interface RobotReplies {
   '04/84': StatusReply;
   '03/94': ListReply<RobotAlarm>;
   '04/94': StatusReply;
+  '01/81': ByteReply;
+  '01/08': BodyInfoReply;
+  '01/87': LevelInfoReply;
+  '02/83': StatusReply;
+  '02/90': ByteReply;
+  '02/91': ByteReply;
+  '02/89': ByteReply;
   [BENCH_LIST_PAIR]: SizedListReply;
 }
 
@@ -228,6 +247,15 @@ function encodeSizedList({ byteCount }: SizedListReply): Uint8Array {
 }
 
 const STATION: readonly ProductCode[] = ['MZ'];
+const VORUZI: readonly ProductCode[] = ['KV'];
+
+function byteCommand(
+  models: readonly ProductCode[],
+  handle: (state: RobotState, request: Uint8Array) => ByteReply,
+  current: (state: RobotState) => ByteReply,
+): RobotCommand<ByteReply> {
+  return { models, handle, current, encode: encodeByte };
+}
 
 function readLevel(field: LevelField): RobotCommand<LevelReply> {
   const current = (state: RobotState) => ({ value: state.station[field] });
@@ -303,6 +331,39 @@ export const ROBOT_COMMANDS: RobotCommandTable = {
   '04/84': writeStatus(STATION, operateQaItem),
   '03/94': readList('alarms'),
   '04/94': writeStatus(STATION, operateAlarm),
+  '01/81': byteCommand(
+    VORUZI,
+    state => ({ value: state.voruzi.volume }),
+    state => ({ value: state.voruzi.volume }),
+  ),
+  '01/08': {
+    models: VORUZI,
+    handle: readBody,
+    current: currentBody,
+    encode: encodeBody,
+  },
+  '01/87': {
+    models: VORUZI,
+    handle: state => ({ ...state.voruzi }),
+    current: state => ({ ...state.voruzi }),
+    encode: encodeLevelInfo,
+  },
+  '02/83': writeStatus(VORUZI, setVolume),
+  '02/90': byteCommand(
+    ['KV', 'MZ'],
+    (state, request) => operateSetting(state, 'updateFrequency', request),
+    state => ({ value: state.settings.updateFrequency }),
+  ),
+  '02/91': byteCommand(
+    VORUZI,
+    (state, request) => operateSetting(state, 'powerOff', request),
+    state => ({ value: state.settings.powerOff }),
+  ),
+  '02/89': byteCommand(
+    PRODUCT_CODES,
+    state => ({ value: state.settings.updateCheck }),
+    state => ({ value: state.settings.updateCheck }),
+  ),
   [BENCH_LIST_PAIR]: {
     models: PRODUCT_CODES,
     handle: (_, request) => ({ byteCount: readU32le(request) }),

@@ -76,12 +76,42 @@ export interface RobotLists {
   alarms: RobotAlarm[];
 }
 
+/** What the small robot keeps: its figure, its outfits, its volume and its pairing. */
+export interface RobotVoruzi {
+  /** two ASCII letters */
+  colour: string;
+  /** the outfit worn; 0 or 255 for none */
+  curBody: number;
+  /** the outfit codes owned */
+  owned: number[];
+  /** one byte on the wire: a value above 100 is sent as it is */
+  volume: number;
+  /** u32; 0 for a single robot */
+  coupleId: number;
+  /** the level counted from 0 */
+  levelIndex: number;
+  /** Outfits put on one after the other, one per body-info read; the last one stays. */
+  outfitSchedule: number[];
+}
+
+/** The settings every model keeps, and what its next update check finds. */
+export interface RobotSettings {
+  /** 0 daily, 1 weekly, 2 monthly */
+  updateFrequency: number;
+  /** 0, 1, 2: 5, 10, 20 minutes */
+  powerOff: number;
+  /** the reply byte of an update check: 00 latest, 01 updating, 02 no Wi-Fi */
+  updateCheck: number;
+}
+
 export interface RobotState {
   model: ProductCode;
   identity: RobotIdentity;
   wifi: RobotWifi;
   station: RobotStation;
   lists: RobotLists;
+  voruzi: RobotVoruzi;
+  settings: RobotSettings;
 }
 
 export interface RobotStateOverrides {
@@ -89,6 +119,8 @@ export interface RobotStateOverrides {
   wifi?: Partial<RobotWifi>;
   station?: Partial<RobotStation>;
   lists?: Partial<RobotLists>;
+  voruzi?: Partial<RobotVoruzi>;
+  settings?: Partial<RobotSettings>;
 }
 
 const DEFAULT_STATION: RobotStation = {
@@ -120,6 +152,21 @@ function defaultLists(): RobotLists {
     ],
   };
 }
+const DEFAULT_VORUZI: RobotVoruzi = {
+  colour: 'GR',
+  curBody: 5,
+  owned: [1, 2, 3, 5, 9, 13],
+  volume: 45,
+  coupleId: 0,
+  levelIndex: 0,
+  outfitSchedule: [],
+};
+
+const DEFAULT_SETTINGS: RobotSettings = {
+  updateFrequency: 1,
+  powerOff: 1,
+  updateCheck: 0x00,
+};
 
 const DEFAULT_IDENTITY: Record<ProductCode, RobotIdentity> = {
   KV: {
@@ -178,6 +225,13 @@ export function createRobotState(
     wifi: { ...DEFAULT_WIFI[model], ...overrides.wifi },
     station: { ...DEFAULT_STATION, ...overrides.station },
     lists: structuredCopy({ ...defaultLists(), ...overrides.lists }),
+    voruzi: {
+      ...DEFAULT_VORUZI,
+      owned: [...DEFAULT_VORUZI.owned],
+      outfitSchedule: [],
+      ...overrides.voruzi,
+    },
+    settings: { ...DEFAULT_SETTINGS, ...overrides.settings },
   };
 }
 

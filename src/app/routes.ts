@@ -19,6 +19,10 @@ import { DeviceAlarmPage } from '../pages/device-features/device-alarm/DeviceAla
 import { DeviceAnswerPage } from '../pages/device-features/device-answer/DeviceAnswerPage';
 import { DeviceEditQaPage } from '../pages/device-features/device-edit-qa/DeviceEditQaPage';
 import { DeviceWakeupPage } from '../pages/device-features/device-wakeup/DeviceWakeupPage';
+import { DeviceSleepPage } from '../pages/device-detail/device-sleep/DeviceSleepPage';
+import { DeviceParamSettingPage } from '../pages/device-detail/param-setting/DeviceParamSettingPage';
+import { SkraboRobotDetailPage } from '../pages/device-detail/SkraboRobotDetailPage';
+import { VoruziDetailPage } from '../pages/device-detail/voruzi-detail/VoruziDetailPage';
 import { placeholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
 
@@ -44,17 +48,17 @@ export const ROUTE_COMPONENTS: {
   DeviceAlarm: DeviceAlarmPage,
   AlarmSetting: AlarmSettingPage,
   AlarmRepeatSetting: AlarmRepeatSettingPage,
-  DeviceParamSetting: placeholderPage('DeviceParamSettingPage'),
+  DeviceParamSetting: DeviceParamSettingPage,
   DeviceFace: placeholderPage('DeviceFacePage'),
   DeviceEditFace: placeholderPage('DeviceEditFacePage'),
   DeviceAddFaceBaseInfo: placeholderPage('AddFaceBaseInfoPage'),
   DeviceAddFaceChooseImg: placeholderPage('AddFaceChooseImgPage'),
   DeviceEditQa: DeviceEditQaPage,
-  DeviceDetail_KV: placeholderPage('VoruziDetailPage'),
+  DeviceDetail_KV: VoruziDetailPage,
   DeviceDetail_MZ: HubletDetailPage,
-  DeviceDetail_TW: placeholderPage('SkraboRobotDetailPage'),
+  DeviceDetail_TW: SkraboRobotDetailPage,
   WebViewPage,
-  DeviceSleep: placeholderPage('DeviceSleepPage'),
+  DeviceSleep: DeviceSleepPage,
   UserAgreement: UserAgreementPage,
   PrivacyTerms: PrivacyTermsPage,
 };

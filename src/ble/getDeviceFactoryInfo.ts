@@ -23,9 +23,13 @@ function u32le(bytes: string[]): string {
   return String(parseInt([...bytes].reverse().join(''), 16));
 }
 
-/** The identity in a 00/00 reply; null when the reply is shorter than its fixed head. */
+/**
+ * The identity in a 00/00 reply; null when the reply is shorter than its fixed head. The chip id
+ * is read as hex digits or as text by the model number unless the caller decides.
+ */
 export function parseDeviceFactoryInfo(
   dataHex: string,
+  chipIdAsHex?: boolean,
 ): DeviceFactoryInfo | null {
   const bytes = hexBytes(dataHex);
   if (bytes.length < HEAD_BYTES) {
@@ -35,7 +39,7 @@ export function parseDeviceFactoryInfo(
   const chipId = bytes.slice(0, 16);
   return {
     cpuId:
-      modeNumber === HEX_CHIP_ID_MODEL
+      chipIdAsHex ?? modeNumber === HEX_CHIP_ID_MODEL
         ? chipId.join('').toLowerCase()
         : hexArrayToAscii(chipId),
     modeNumber,

@@ -247,6 +247,40 @@ it('listens anew after the robot was connected again', async () => {
   expectNothingLeft();
 });
 
+it('tells each wait that the link ended before its reply, once, and no wait after it', async () => {
+  const robot = await connectRobot(link, 'KV');
+  robot.script.silentOn('03/01').silentOn('00/00');
+  const page = new ExchangeScope();
+  const channel = createPageChannel(page);
+  const lost = jest.fn();
+  const answered = jest.fn();
+  channel.send({
+    command: GetWifiInfo,
+    timeoutMs: 3000,
+    onReply: jest.fn(),
+    onLinkLost: lost,
+  });
+  channel.send({
+    command: GetDeviceInfo,
+    timeoutMs: 3000,
+    onReply: jest.fn(),
+    onLinkLost: lost,
+  });
+  channel.send({
+    command: DEVICE_COMMANDS.GetRobotVolume,
+    timeoutMs: 3000,
+    onReply: answered,
+    onLinkLost: lost,
+  });
+  await runLink();
+  expect(answered).toHaveBeenCalledTimes(1);
+  robot.dropLink();
+  await runLink();
+  expect(lost).toHaveBeenCalledTimes(2);
+  page.close();
+  expectNothingLeft();
+});
+
 describe('a reply after its time-out', () => {
   it('still reaches its send, gathered on from before the time-out; a repeat of it does not', async () => {
     const robot = await connectRobot(link, 'MZ');

@@ -30,6 +30,8 @@ export interface ChannelRequest {
   onReply(data: string, state: RootState): void;
   /** Gets the store as it is when the time-out fires. */
   onTimeout?(state: RootState): void;
+  /** Called when the connection ends while the reply is awaited (reported as a failed write). */
+  onLinkLost?(): void;
   timeoutNotice?: Notice;
   /** Shown when a write fails, with the error's message or else the notice's own text. */
   writeErrorNotice?: Notice;
@@ -147,6 +149,7 @@ export function createPageChannel(owner: ExchangeOwner): PageChannel {
           wait.request.writeErrorNotice,
         );
       }
+      wait.request.onLinkLost?.();
     });
   };
 

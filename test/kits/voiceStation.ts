@@ -1,146 +1,48 @@
-// Opens the voice station's page over the harness: a signed-in user whose stand-in account holds
-// the station, the simulated station connected through BleController, the record selected.
-import { act, screen } from '@testing-library/react-native';
+// The voice station's page over the harness (the robot-page kit with the station), and the
+// watches the device-page tests share: toasts, the loading overlay, app events, the robot's requests.
+import { screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import Toast from 'react-native-toast-message';
 import type { SimulatedRobot } from '../../sim/ble/SimulatedRobot';
-import type { RobotStateOverrides } from '../../sim/ble/robotState';
-import { navigate } from '../../src/app/navigation';
 import type { RouteName } from '../../src/app/routeNames';
-import { BleController } from '../../src/ble/BleController';
 import {
   globalLoading,
   globalLoadingRef,
 } from '../../src/components/globalLoading';
-import type { StandInState } from '../../sim/server/standInState';
+import { stopApp, waitUntil } from '../harness';
 import {
-  resetSelectDeviceInfo,
-  setConnectedBleDeviceWifiInfo,
-  setHaveScanDevice,
-  setSelectDeviceInfo,
-  type DeviceListItem,
-} from '../../src/store';
-import {
-  seedSignedIn,
-  startApp,
-  stopApp,
-  waitForRoute,
-  waitUntil,
-  type AppHarness,
-} from '../harness';
+  openRobotPage,
+  ROBOT_RECORD_IDS,
+  type OpenRobotPage,
+  type RobotPageOptions,
+} from './robotPage';
 
-export const STATION_EMAIL = 'hana@example.com';
-export const STATION_DEVICE_MYSQL_ID = 41;
+export const STATION_DEVICE_MYSQL_ID = ROBOT_RECORD_IDS.MZ.deviceMysqlId;
+export type OpenStation = OpenRobotPage;
 
-export interface StationOptions {
-  state?: RobotStateOverrides;
-  /** Fields of the selected record over the defaults (connected, on "Pomri-Home"). */
-  record?: Partial<DeviceListItem>;
-  /** Leaves the robot unconnected. */
-  notConnected?: boolean;
-  /** Runs after the robot is connected and before the page opens (fault switches). */
-  beforeOpen?(robot: SimulatedRobot, app: AppHarness): void;
+export interface StationOptions
+  extends Omit<RobotPageOptions, 'model' | 'route' | 'params' | 'os'> {
   /** Waits for the opening reads to end; true unless the robot is not connected. */
   waitForReads?: boolean;
   /** The page to open: the station's detail page unless told. */
   route?: RouteName;
 }
 
-export interface OpenStation {
-  app: AppHarness;
-  robot: SimulatedRobot;
-  record: DeviceListItem;
-}
-
-function bindStation(
-  state: StandInState,
-  robot: SimulatedRobot,
-  userId: number,
-): void {
-  state.devices.push({
-    id: STATION_DEVICE_MYSQL_ID,
-    device_mac_id: robot.id,
-    device_nick: robot.name,
-    device_origin_name: robot.name,
-    device_type: 'MZ',
-    device_type_id: '2',
-    device_id: String(robot.deviceId),
-    cpu_id: robot.state.identity.cpuId,
-    serial_id: robot.state.identity.serialId,
-    create_time: Date.now(),
-  });
-  state.bindings.push({
-    id: 7,
-    userId,
-    deviceId: STATION_DEVICE_MYSQL_ID,
-    upload_way: 'add_device',
-    create_time: Date.now(),
-  });
-}
-
 export async function openVoiceStation(
   options: StationOptions = {},
-): Promise<OpenStation> {
+): Promise<OpenRobotPage> {
   const route = options.route ?? 'DeviceDetail_MZ';
-  const app = await startApp({
-    os: 'ios',
-    ble: { robots: [{ model: 'MZ', state: options.state }] },
-    before: h => {
-      h.store.dispatch(setHaveScanDevice(true));
-      const userId = seedSignedIn(h, STATION_EMAIL).id;
-      bindStation(h.server.state, h.central.robots[0], userId);
-    },
-  });
-  const robot = app.central.robots[0];
-  // The list has loaded before the robot connects, as when a user opens the page from a tile.
-  await waitUntil(() => screen.queryByTestId('deviceTileGrid'));
-  const record: DeviceListItem = {
-    id: robot.id,
-    mysqlId: 7,
-    deviceMysqlId: STATION_DEVICE_MYSQL_ID,
-    deviceId: String(robot.deviceId),
-    deviceTypeId: '2',
-    name: robot.name,
-    deviceNick: robot.name,
-    deviceType: 'MZ',
-    deviceTypeName: 'Pomri Hublet',
-    wifiState: 'connected',
-    ssid: 'Pomri-Home',
-    connectState: 'connected',
-    ...options.record,
-  };
-  if (!options.notConnected) {
-    await act(async () => {
-      await BleController.getInstance().connect({
-        id: robot.id,
-        deviceType: 'MZ',
-        name: robot.name,
-      });
-      app.store.dispatch(
-        setConnectedBleDeviceWifiInfo({
-          wifiState: record.wifiState,
-          ssid: record.ssid,
-        }),
-      );
-    });
-  }
-  options.beforeOpen?.(robot, app);
-  act(() => {
-    // As the device list opens a device: selected, then its per-device records emptied.
-    app.store.dispatch(setSelectDeviceInfo(record));
-    app.store.dispatch(resetSelectDeviceInfo());
-    navigate(route);
-  });
-  await waitForRoute(route);
+  const opened = await openRobotPage({ ...options, model: 'MZ', route });
   if (
     route === 'DeviceDetail_MZ' &&
     (options.waitForReads ?? !options.notConnected)
   ) {
     await waitUntil(
-      () => sliderValue('screen') === robot.state.station.screenBrightness,
+      () =>
+        sliderValue('screen') === opened.robot.state.station.screenBrightness,
     );
   }
-  return { app, robot, record };
+  return opened;
 }
 
 export function sliderValue(kind: 'volume' | 'light' | 'screen'): number {

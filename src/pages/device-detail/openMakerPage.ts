@@ -5,6 +5,7 @@ import { log } from '../../utils/log';
 export const MAKER_PAGES = {
   aboutPomri: '/pages/#/support/manual/aboutPomri',
   hubletManual: '/supportview/manual-hublet-en',
+  voruziManual: '/supportview/manual-voruzi-en',
 } as const;
 
 /** Opens a page of the maker's web site in the system browser. */

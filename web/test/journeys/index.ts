@@ -10,6 +10,7 @@ import { scenarios } from './scenarios';
 import { signInByCode } from './signInByCode';
 import { stationLists } from './stationLists';
 import { voiceStation } from './voiceStation';
+import { voruziCouple, voruziDetail } from './voruziDetail';
 
 export const JOURNEYS: Journey[] = [
   firstPageAndroid,
@@ -22,4 +23,6 @@ export const JOURNEYS: Journey[] = [
   deviceList,
   voiceStation,
   stationLists,
+  voruziDetail,
+  voruziCouple,
 ];

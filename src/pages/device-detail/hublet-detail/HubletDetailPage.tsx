@@ -20,6 +20,7 @@ import type { DeviceSettingItem } from '../deviceSettingItemCfg';
 import { FunctionSections } from '../FunctionSections';
 import { MAKER_PAGES, openMakerPage } from '../openMakerPage';
 import { TextInputModal } from '../TextInputModal';
+import { AddDeviceDrawerHost } from '../../../components/AddDeviceDrawerHost';
 import { useHardwareBack } from '../useHardwareBack';
 import { EndControl } from './EndControl';
 import { LevelSliderRow } from './LevelSliderRow';
@@ -125,6 +126,7 @@ export function HubletDetailPage(): React.JSX.Element {
           maxLength={16}
           handleSubmit={page.submitDeviceName}
         />
+        <AddDeviceDrawerHost host="devicePage" />
       </SafeAreaView>
     </Bg>
   );

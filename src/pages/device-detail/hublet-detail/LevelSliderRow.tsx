@@ -4,6 +4,7 @@ import Slider from '@react-native-community/slider';
 import { COLORS } from '../../../config/constants';
 import type { LevelKind } from './stationLevels';
 import type { SliderTouch } from './useSliderTouch';
+import { sliderShownValue } from '../sliderShownValue';
 
 interface Props {
   kind: LevelKind;
@@ -14,10 +15,6 @@ interface Props {
   /** The row whose track area is measured for all three. */
   measured?: boolean;
 }
-
-// The slider leaves 0 (a falsy value) out of what it hands the native view, which then keeps its
-// old position: a value that rounds to 0 stands in for it.
-const ZERO_STAND_IN = 1e-6;
 
 /** An icon and a 0 to 100 slider; a tap on its track sets the value under the finger. */
 export function LevelSliderRow({
@@ -49,7 +46,7 @@ export function LevelSliderRow({
           minimumValue={0}
           maximumValue={100}
           step={1}
-          value={value === 0 ? ZERO_STAND_IN : value}
+          value={sliderShownValue(value)}
           tapToSeek={false}
           minimumTrackTintColor={COLORS.PRIMARY}
           maximumTrackTintColor={COLORS.LIGHTER}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AddDeviceDrawerHost } from './AddDeviceDrawerHost';
+import { AddDeviceDrawerHost } from '../../../components/AddDeviceDrawerHost';
 import { DeleteBar } from './DeleteBar';
 import { HomeTabs } from './HomeTabs';
 import { useHomeStart } from './useHomeStart';
@@ -12,7 +12,7 @@ export function HomePage(): React.JSX.Element {
     <View style={styles.fill} testID="HomePage">
       <HomeTabs />
       <DeleteBar />
-      <AddDeviceDrawerHost />
+      <AddDeviceDrawerHost host="home" />
     </View>
   );
 }

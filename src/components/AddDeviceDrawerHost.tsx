@@ -1,16 +1,27 @@
 import React from 'react';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import { isIOS } from '../../../platform/os';
-import { getAddDeviceData, type AppDispatch } from '../../../store';
-import { AddDeviceScreen } from '../AddDeviceScreen';
-import { closeAddDeviceDrawer } from '../closeAddDeviceDrawer';
+import { AddDeviceScreen } from '../pages/devices/AddDeviceScreen';
+import { closeAddDeviceDrawer } from '../pages/devices/closeAddDeviceDrawer';
+import { isIOS } from '../platform/os';
+import { getAddDeviceData, type AppDispatch } from '../store';
+
+interface Props {
+  /**
+   * "home" draws the drawer on Android for every page above it; on iOS each page draws its own,
+   * while it is the page on top.
+   */
+  host: 'home' | 'devicePage';
+}
 
 /** While the store says so: the screen dimmed and the wizard's drawer slid up over it. */
-export function AddDeviceDrawerHost(): React.JSX.Element | null {
+export function AddDeviceDrawerHost({ host }: Props): React.JSX.Element | null {
   const dispatch = useDispatch<AppDispatch>();
   const { showAddDeviceDraw } = useSelector(getAddDeviceData);
-  if (!showAddDeviceDraw) {
+  const focused = useIsFocused();
+  const drawsHere = isIOS() ? focused : host === 'home';
+  if (!showAddDeviceDraw || !drawsHere) {
     return null;
   }
   const dim = (

@@ -1,0 +1,161 @@
+import { useCallback, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { DEVICE_COMMANDS } from '../../../ble/commands';
+import type { PageChannel } from '../../../ble/pageChannel';
+import { store, upsertVoruziLevelInfo, type AppDispatch } from '../../../store';
+import { usePageTimers } from '../usePageTimers';
+import { decodeLevelReply } from './levelReply';
+
+export const FLOWER_STEP_MS = 400;
+const LEVEL_TIMEOUT_MS = 10000;
+const GIFT_OPENS_AFTER_MS = 100;
+const GIFT_ANIMATION_MS = 700;
+const GIFT_LEVELS_AFTER_MS = 110;
+
+export interface LevelInfo {
+  /** 0 for a single robot */
+  coupleId: number;
+  /** open flowers, 1 to 5 */
+  level: number;
+  /** the level picture, 1 to 5 */
+  picLevel: number;
+  /** the gift shows */
+  hasNewLevel: boolean;
+}
+
+export interface OpenGift {
+  visible: boolean;
+  /** raised to play the animation from its first frame */
+  restart: number;
+}
+
+export interface VoruziLevelControl {
+  levelInfo: LevelInfo;
+  /** Couple mode, once a reply with a pairing id came. */
+  couple: boolean;
+  /** The number the level counter rolls to. */
+  counter: number;
+  openGift: OpenGift;
+  readLevel(): void;
+  tapGift(): void;
+}
+
+const storedLevelOf = (deviceMysqlId: number): number | undefined =>
+  store.getState().appStorageData.voruziLevelInfo[String(deviceMysqlId)];
+
+/**
+ * The level of a paired robot: the flowers open one by one, 400 ms apart, up to the level this
+ * phone last showed, and a gift shows while the robot's level differs from it.
+ */
+export function useVoruziLevel(channel: PageChannel): VoruziLevelControl {
+  const dispatch = useDispatch<AppDispatch>();
+  const later = usePageTimers();
+  const [levelInfo, setLevelInfo] = useState<LevelInfo>({
+    coupleId: 0,
+    level: 1,
+    picLevel: 1,
+    hasNewLevel: false,
+  });
+  const [couple, setCouple] = useState(false);
+  const [counter, setCounter] = useState(1);
+  const [openGift, setOpenGift] = useState<OpenGift>({
+    visible: false,
+    restart: 0,
+  });
+  /** The robot's level (D) and the level shown on this phone (S). */
+  const deviceLevel = useRef(1);
+  const shownLevel = useRef(1);
+
+  const at = useCallback(
+    (ms: number, run: () => void) => (ms === 0 ? run() : later(run, ms)),
+    [later],
+  );
+
+  const storeLevel = useCallback(
+    (level: number) => {
+      const id = store.getState().device.selectDeviceInfo.deviceMysqlId;
+      dispatch(upsertVoruziLevelInfo({ [String(id)]: level }));
+    },
+    [dispatch],
+  );
+
+  const onLevel = useCallback(
+    (data: string) => {
+      const reply = decodeLevelReply(data);
+      if (reply === null) {
+        return;
+      }
+      const { coupleId, level } = reply;
+      deviceLevel.current = level;
+      if (coupleId === 0) {
+        shownLevel.current = 1;
+        setLevelInfo({
+          coupleId,
+          level,
+          picLevel: level,
+          hasNewLevel: false,
+        });
+        return;
+      }
+      setCouple(true);
+      const stored = storedLevelOf(
+        store.getState().device.selectDeviceInfo.deviceMysqlId,
+      );
+      const shown = stored ?? level;
+      if (stored === undefined) {
+        storeLevel(level);
+      }
+      shownLevel.current = shown;
+      for (let k = 1; k <= shown; k++) {
+        at((k - 1) * FLOWER_STEP_MS, () =>
+          setLevelInfo({
+            coupleId,
+            level: k,
+            picLevel: shown,
+            hasNewLevel: shown !== level,
+          }),
+        );
+      }
+      at((shown - 1) * FLOWER_STEP_MS, () => setCounter(shown));
+    },
+    [at, storeLevel],
+  );
+
+  const readLevel = useCallback(() => {
+    channel.send({
+      command: DEVICE_COMMANDS.GetLevelInfo,
+      timeoutMs: LEVEL_TIMEOUT_MS,
+      onReply: onLevel,
+    });
+  }, [channel, onLevel]);
+
+  const tapGift = useCallback(() => {
+    const robotLevel = deviceLevel.current;
+    const shown = shownLevel.current;
+    later(() => {
+      setOpenGift(current => ({ visible: true, restart: current.restart + 1 }));
+      later(
+        () => setOpenGift(current => ({ ...current, visible: false })),
+        GIFT_ANIMATION_MS,
+      );
+    }, GIFT_OPENS_AFTER_MS);
+    later(() => {
+      setCounter(robotLevel);
+      storeLevel(robotLevel);
+      setLevelInfo(current => ({ ...current, hasNewLevel: false }));
+      for (let k = 1; k <= robotLevel - shown; k++) {
+        later(
+          () =>
+            setLevelInfo(current => ({
+              ...current,
+              level: shown + k,
+              picLevel: robotLevel,
+            })),
+          k * FLOWER_STEP_MS,
+        );
+      }
+    }, GIFT_LEVELS_AFTER_MS);
+  }, [later, storeLevel]);
+
+  return { levelInfo, couple, counter, openGift, readLevel, tapGift };
+}
