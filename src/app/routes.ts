@@ -13,6 +13,10 @@ import { DeviceListScreen } from '../pages/devices/device-list/DeviceListScreen'
 import { HomePage } from '../pages/devices/home/HomePage';
 import { DeviceSettingPage } from '../pages/device-detail/device-setting/DeviceSettingPage';
 import { HubletDetailPage } from '../pages/device-detail/hublet-detail/HubletDetailPage';
+import { AddFaceBaseInfoPage } from '../pages/device-features/faces/add-face/AddFaceBaseInfoPage';
+import { AddFaceChooseImgPage } from '../pages/device-features/faces/add-face/AddFaceChooseImgPage';
+import { DeviceEditFacePage } from '../pages/device-features/faces/edit-face/DeviceEditFacePage';
+import { DeviceFacePage } from '../pages/device-features/faces/face-list/DeviceFacePage';
 import { placeholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
 
@@ -39,10 +43,10 @@ export const ROUTE_COMPONENTS: {
   AlarmSetting: placeholderPage('AlarmSettingPage'),
   AlarmRepeatSetting: placeholderPage('AlarmRepeatSettingPage'),
   DeviceParamSetting: placeholderPage('DeviceParamSettingPage'),
-  DeviceFace: placeholderPage('DeviceFacePage'),
-  DeviceEditFace: placeholderPage('DeviceEditFacePage'),
-  DeviceAddFaceBaseInfo: placeholderPage('AddFaceBaseInfoPage'),
-  DeviceAddFaceChooseImg: placeholderPage('AddFaceChooseImgPage'),
+  DeviceFace: DeviceFacePage,
+  DeviceEditFace: DeviceEditFacePage,
+  DeviceAddFaceBaseInfo: AddFaceBaseInfoPage,
+  DeviceAddFaceChooseImg: AddFaceChooseImgPage,
   DeviceEditQa: placeholderPage('DeviceEditQaPage'),
   DeviceDetail_KV: placeholderPage('VoruziDetailPage'),
   DeviceDetail_MZ: HubletDetailPage,
