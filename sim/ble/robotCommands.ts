@@ -27,6 +27,13 @@ import {
   setName,
   switchWifi,
 } from './voiceStationCommands';
+import {
+  addFace,
+  deleteFaces,
+  encodeFaceList,
+  FaceListReply,
+  modifyFace,
+} from './faceCommands';
 
 export interface WifiStatusReply {
   status: number;
@@ -56,6 +63,10 @@ export interface RobotReplies {
   '04/02': StatusReply;
   '02/03': StatusReply;
   '04/91': StatusReply;
+  '03/81': FaceListReply;
+  '04/81': StatusReply;
+  '04/95': StatusReply;
+  '04/96': StatusReply;
   [BENCH_LIST_PAIR]: SizedListReply;
 }
 
@@ -267,6 +278,15 @@ export const ROBOT_COMMANDS: RobotCommandTable = {
   '04/02': writeStatus(STATION, switchWifi),
   '02/03': writeStatus(['KV', 'MZ'], setName),
   '04/91': writeStatus(STATION, runFunction),
+  '03/81': {
+    models: STATION,
+    handle: state => ({ members: state.faces.members }),
+    current: state => ({ members: state.faces.members }),
+    encode: encodeFaceList,
+  },
+  '04/81': writeStatus(STATION, addFace),
+  '04/95': writeStatus(STATION, modifyFace),
+  '04/96': writeStatus(STATION, deleteFaces),
   [BENCH_LIST_PAIR]: {
     models: PRODUCT_CODES,
     handle: (_, request) => ({ byteCount: readU32le(request) }),

@@ -54,17 +54,33 @@ export interface RobotStation {
   runningFunction: number | null;
 }
 
+/** A family member as the voice station lists it. */
+export interface RobotFaceMember {
+  faceid: number;
+  name: string;
+  avatar: string;
+}
+
+/** The voice station's family members. */
+export interface RobotFaces {
+  members: RobotFaceMember[];
+  /** false: every scan and portrait fails to show a face */
+  recognises: boolean;
+}
+
 export interface RobotState {
   model: ProductCode;
   identity: RobotIdentity;
   wifi: RobotWifi;
   station: RobotStation;
+  faces: RobotFaces;
 }
 
 export interface RobotStateOverrides {
   identity?: Partial<RobotIdentity>;
   wifi?: Partial<RobotWifi>;
   station?: Partial<RobotStation>;
+  faces?: Partial<RobotFaces>;
 }
 
 const DEFAULT_STATION: RobotStation = {
@@ -130,5 +146,10 @@ export function createRobotState(
     },
     wifi: { ...DEFAULT_WIFI[model], ...overrides.wifi },
     station: { ...DEFAULT_STATION, ...overrides.station },
+    faces: {
+      recognises: true,
+      ...overrides.faces,
+      members: (overrides.faces?.members ?? []).map(member => ({ ...member })),
+    },
   };
 }
