@@ -2,6 +2,7 @@
 import type { Journey } from '../journey';
 import { androidBack } from './androidBack';
 import { deviceList } from './deviceList';
+import { familyMembers } from './familyMembers';
 import { firstPageAndroid } from './firstPageAndroid';
 import { firstPageIos } from './firstPageIos';
 import { legalPages } from './legalPages';
@@ -18,4 +19,5 @@ export const JOURNEYS: Journey[] = [
   scenarios,
   longNickname,
   deviceList,
+  familyMembers,
 ];
