@@ -384,3 +384,40 @@ describe('a portrait', () => {
     },
   );
 });
+
+describe('leaving', () => {
+  it('ends a running scan: the screen may sleep and the late reply shows nothing', async () => {
+    const { robot } = await openChoice();
+    robot.script.delay('04/81', 1000);
+    fireEvent.press(screen.getByText('Scan face data'));
+    expect(screenKeptOn()).toBe(true);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitForRoute('DeviceAddFaceBaseInfo');
+    expect(screenKeptOn()).toBe(false);
+    await waitUntil(() => payloadsOf(robot, '04/81').length === 1);
+    await new Promise(resolve => setTimeout(resolve, 1500));
+    await settle();
+    expect(watch().toasts()).toEqual([]);
+    expect(screen.queryByText('Face input succeeded.')).toBeNull();
+    expect(stackNames().at(-1)).toBe('DeviceAddFaceBaseInfo');
+  });
+
+  it('removes a portrait whose upload ends after the page has closed', async () => {
+    const { app } = await openChoice();
+    app.server.controls.delayReply(
+      `${app.server.filePrefix}/api/upload/singleFileUpload`,
+      800,
+    );
+    fireEvent.press(screen.getByText('Upload a Portrait'));
+    queuePickedPictures(PICTURE_URI);
+    fireEvent.press(screen.getByText('Photo album'));
+    finishModalDismissals();
+    await waitUntil(() => uploadsSent(app).length === 1);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitForRoute('DeviceAddFaceBaseInfo');
+    await waitUntil(() => removalsAsked(app).length === 1, 5000);
+    expect(keptFiles(app)).toEqual([]);
+    expect(watch().toasts()).toEqual([]);
+    expect(watch().loading()).toBe(false);
+  });
+});
