@@ -60,6 +60,13 @@ export const familyMembers: Journey = {
     await page.getByTestId('faceNameInput').fill('Nana');
     await screenshot('member-page');
     await page.getByTestId('saveFace').click();
+    // The station scans the face again with its own camera.
+    await page.getByText('Scan face data').click();
+    await page.getByText('Face input succeeded.').waitFor();
+    await page.waitForTimeout(600); // the sheet slides up
+    await screenshot('scan-done');
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByTestId('faceScanView').waitFor({ state: 'detached' });
     await page.getByLabel('Back').last().click();
     await page
       .getByTestId(/^faceRow-/)
