@@ -310,6 +310,9 @@ describe('a portrait', () => {
     expect(screen.getByTestId('facePortraitView')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Change'));
+    // On an iPhone the album sheet opens once the portrait view has left the screen.
+    expect(screen.queryByText('Photo album')).toBeNull();
+    act(() => finishModalDismissals());
     expect(screen.getByText('Photo album')).toBeTruthy();
     const second = await pickPortrait(app);
     await waitUntil(() => removalsAsked(app).length === 1);

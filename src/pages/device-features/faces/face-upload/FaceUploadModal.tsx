@@ -30,6 +30,7 @@ export function FaceUploadModal({ ref }: Props): React.JSX.Element {
         animationType="slide"
         visible={view !== 'none'}
         onRequestClose={view === 'portrait' ? upload.hideView : closeScan}
+        onDismiss={upload.onViewDismissed}
       >
         <View style={sheetStyles.backdrop}>
           {view === 'scan' && (

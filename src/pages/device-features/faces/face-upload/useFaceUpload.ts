@@ -7,6 +7,7 @@ import {
 } from '../../../../ble/payloads';
 import { useExchangeOwner } from '../../../../ble/useExchangeOwner';
 import { showToast } from '../../../../components/showToast';
+import { isIOS } from '../../../../platform/os';
 import { emitAppEvent } from '../../../../utils/appEvents';
 import { useDeviceGuard } from '../../../device-detail/useDeviceGuard';
 import { usePageTimers } from '../../../device-detail/usePageTimers';
@@ -183,14 +184,27 @@ export function useFaceUpload() {
     [openSheet, uploadFaceInfo],
   );
 
+  // iOS may never show a sheet opened while the portrait view is still closing.
+  const chooserAfterClose = useRef(false);
   const changePortrait = useCallback(() => {
     hideView();
     forgetPortrait();
     if (record.current) {
       record.current = { ...record.current, url: '' };
     }
-    openSheet();
+    if (isIOS()) {
+      chooserAfterClose.current = true;
+    } else {
+      openSheet();
+    }
   }, [hideView, forgetPortrait, openSheet]);
+
+  const onViewDismissed = useCallback(() => {
+    if (chooserAfterClose.current) {
+      chooserAfterClose.current = false;
+      openSheet();
+    }
+  }, [openSheet]);
 
   const clickUploadResBtn = useCallback(() => {
     if (status === 'uploading') {
@@ -215,6 +229,7 @@ export function useFaceUpload() {
     showModal,
     hideView,
     changePortrait,
+    onViewDismissed,
     uploadFaceInfo,
     clickUploadResBtn,
   };
