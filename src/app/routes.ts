@@ -15,8 +15,8 @@ import { DeviceSettingPage } from '../pages/device-detail/device-setting/DeviceS
 import { HubletDetailPage } from '../pages/device-detail/hublet-detail/HubletDetailPage';
 import { AddFaceBaseInfoPage } from '../pages/device-features/faces/add-face/AddFaceBaseInfoPage';
 import { AddFaceChooseImgPage } from '../pages/device-features/faces/add-face/AddFaceChooseImgPage';
-import { DeviceEditFacePage } from '../pages/device-features/faces/edit-face/DeviceEditFacePage';
-import { DeviceFacePage } from '../pages/device-features/faces/face-list/DeviceFacePage';
+import { DeviceEditFacePage } from '../pages/device-features/faces/device-edit-face/DeviceEditFacePage';
+import { DeviceFacePage } from '../pages/device-features/faces/device-face/DeviceFacePage';
 import { placeholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
 

@@ -14,7 +14,7 @@ import { useDeviceGuard } from '../../../device-detail/useDeviceGuard';
 import { checkDeviceWifi } from '../deviceWifi';
 import { nameError, type FaceMode, type FaceRecord } from '../FaceRecord';
 import { removeDomainImage } from '../faceFiles';
-import type { FaceUploadHandle } from '../face-upload/useFaceUpload';
+import type { FaceUploadHandle } from '../face-upload-modal/useFaceUpload';
 import { useFaceRouteParams } from '../faceRouteParams';
 import {
   AVATAR_PICK_TEXTS,

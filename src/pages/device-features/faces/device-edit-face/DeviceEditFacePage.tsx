@@ -20,7 +20,7 @@ import { useHardwareBack } from '../../../device-detail/useHardwareBack';
 import { AvatarPanel } from '../AvatarPanel';
 import { DimLayer } from '../DimLayer';
 import { faceAvatarSource } from '../FaceRecord';
-import { FaceUploadModal } from '../face-upload/FaceUploadModal';
+import { FaceUploadModal } from '../face-upload-modal/FaceUploadModal';
 import { NameField } from '../NameField';
 import { useOverlayToggle } from '../useOverlayToggle';
 import { useEditFace } from './useEditFace';
