@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { navigationRef } from '../../../src/app/navigation';
 import { setSelectDeviceInfo } from '../../../src/store';
 import {
@@ -198,6 +199,14 @@ describe('a face scanned by the device', () => {
         visibilityTime: 2000,
       }),
     );
+    // Drawn by the host inside the modal, so above it.
+    let node: ReactTestInstance | null = await waitUntil(() =>
+      screen.queryByText(NO_FACE),
+    );
+    while (node && String(node.type) !== 'Modal') {
+      node = node.parent;
+    }
+    expect(node?.props.visible).toBe(true);
     expect(screen.getByLabelText('Close')).toBeTruthy();
     robot.state.faces.recognises = true;
     fireEvent.press(screen.getByText('Retry'));
