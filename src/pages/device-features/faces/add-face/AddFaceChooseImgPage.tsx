@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import {
   Image,
   Pressable,
@@ -18,37 +18,18 @@ import { TitleComp } from '../../../../components/TitleComp';
 import { COLORS } from '../../../../config/constants';
 import { ChevronButton } from '../../../device-detail/ChevronButton';
 import { useHardwareBack } from '../../../device-detail/useHardwareBack';
-import { checkDeviceWifi } from '../deviceWifi';
 import { DimLayer } from '../DimLayer';
-import { faceAvatarSource, newFaceRecord, type FaceMode } from '../FaceRecord';
+import { faceAvatarSource } from '../FaceRecord';
 import { FaceUploadModal } from '../face-upload-modal/FaceUploadModal';
-import type { FaceUploadHandle } from '../face-upload-modal/useFaceUpload';
-import { useFaceRouteParams } from '../faceRouteParams';
-import { useKeepAwakeLock } from '../useKeepAwakeLock';
 import { useOverlayToggle } from '../useOverlayToggle';
+import { useAddFaceChoice } from './useAddFaceChoice';
 
 /** The second page of adding a member: the device scans the face, or a portrait is uploaded. */
 export function AddFaceChooseImgPage(): React.JSX.Element {
   const navigation = useStackNavigation();
-  const { operate, data } = useFaceRouteParams();
-  const [record] = useState(() => ({ ...(data ?? newFaceRecord(Date.now())) }));
+  const { record, modal, showUploadFaceModal } = useAddFaceChoice();
   const dimmed = useOverlayToggle();
-  const lock = useKeepAwakeLock();
-  const modal = useRef<FaceUploadHandle>(null);
   useHardwareBack(navigation.goBack);
-
-  const showUploadFaceModal = (mode: FaceMode) => {
-    if (mode === 'local') {
-      // The phone stays lit while the member follows the device's voice prompts.
-      lock.hold();
-    } else {
-      if (!checkDeviceWifi()) {
-        return;
-      }
-      lock.release();
-    }
-    modal.current?.showModal(mode, operate, record);
-  };
 
   return (
     <Bg>

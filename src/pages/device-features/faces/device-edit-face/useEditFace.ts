@@ -39,7 +39,7 @@ export function useEditFace() {
   const navigation = useStackNavigation();
   const owner = useExchangeOwner();
   const guard = useDeviceGuard();
-  const lock = useKeepAwakeLock();
+  const { hold, release } = useKeepAwakeLock();
   const uploadModal = useRef<FaceUploadHandle>(null);
   const [edited, setEdited] = useState<FaceRecord>(() => ({
     ...(data ?? NO_MEMBER),
@@ -80,6 +80,7 @@ export function useEditFace() {
     setEdited(record => ({ ...record, avatar: url }));
   }, []);
   const picture = useFacePictureUpload(AVATAR_PICK_TEXTS, uploadImage);
+  const { openSheet } = picture;
 
   const showImgSelectModal = useCallback(
     (mode: FaceMode) => {
@@ -87,13 +88,13 @@ export function useEditFace() {
         if (!checkDeviceWifi()) {
           return;
         }
-        lock.release();
+        release();
       } else {
-        lock.hold();
+        hold();
       }
-      picture.openSheet();
+      openSheet();
     },
-    [lock, picture],
+    [hold, release, openSheet],
   );
 
   const saveFace = useCallback(async () => {
