@@ -32,6 +32,7 @@ import {
   uploadsSent,
   type FaceListOptions,
 } from '../../kits/faces';
+import { fakeHardwareBack } from '../../kits/fakeHardwareBack';
 import { payloadsOf, stationTestLifecycle } from '../../kits/voiceStation';
 
 jest.mock(
@@ -195,6 +196,19 @@ describe('name and Save', () => {
     expect(openAlert('Tips').message).toBe(
       'Do you want to continue to abandon the modification?',
     );
+  });
+
+  it("Android's back button asks as the chevron does and then goes back to the list", async () => {
+    const hardwareBack = fakeHardwareBack();
+    await openMember();
+    typeName('Papa');
+    expect(hardwareBack.press()).toBe(true);
+    await settle();
+    await pressAlertButton('Confirm', 'Tips');
+    await waitForRoute('DeviceFace');
+    expect(hardwareBack.press()).toBe(true);
+    await waitForRoute('DeviceDetail_MZ');
+    hardwareBack.restore();
   });
 
   it('asks before abandoning changes: Cancel stays, Confirm leaves', async () => {
