@@ -8,6 +8,8 @@ import type * as BluetoothEnable from '../src/platform/bluetoothEnable';
 import type * as BluetoothEnableWeb from '../src/platform/bluetoothEnable.web';
 import type * as IosPermissions from '../src/platform/iosPermissions';
 import type * as IosPermissionsWeb from '../src/platform/iosPermissions.web';
+import type * as KeepAwake from '../src/platform/keepAwake';
+import type * as KeepAwakeWeb from '../src/platform/keepAwake.web';
 import type * as Location from '../src/platform/location';
 import type * as NavigationBar from '../src/platform/navigationBar';
 import type * as NavigationBarWeb from '../src/platform/navigationBar.web';
@@ -26,6 +28,7 @@ export type PlatformTwins = [
   Twin<typeof AndroidPermissions, typeof AndroidPermissionsWeb>,
   Twin<typeof BluetoothEnable, typeof BluetoothEnableWeb>,
   Twin<typeof IosPermissions, typeof IosPermissionsWeb>,
+  Twin<typeof KeepAwake, typeof KeepAwakeWeb>,
   Twin<typeof Location, typeof LocationWeb>,
   Twin<typeof NavigationBar, typeof NavigationBarWeb>,
   Twin<typeof Os, typeof OsWeb>,

@@ -49,6 +49,13 @@ import {
   readBody,
   setVolume,
 } from './voruziCommands';
+import {
+  addFace,
+  deleteFaces,
+  encodeFaceList,
+  FaceListReply,
+  modifyFace,
+} from './faceCommands';
 
 export interface WifiStatusReply {
   status: number;
@@ -91,6 +98,10 @@ export interface RobotReplies {
   '02/90': ByteReply;
   '02/91': ByteReply;
   '02/89': ByteReply;
+  '03/81': FaceListReply;
+  '04/81': StatusReply;
+  '04/95': StatusReply;
+  '04/96': StatusReply;
   [BENCH_LIST_PAIR]: SizedListReply;
 }
 
@@ -364,6 +375,15 @@ export const ROBOT_COMMANDS: RobotCommandTable = {
     state => ({ value: state.settings.updateCheck }),
     state => ({ value: state.settings.updateCheck }),
   ),
+  '03/81': {
+    models: STATION,
+    handle: state => ({ members: state.faces.members }),
+    current: state => ({ members: state.faces.members }),
+    encode: encodeFaceList,
+  },
+  '04/81': writeStatus(STATION, addFace),
+  '04/95': writeStatus(STATION, modifyFace),
+  '04/96': writeStatus(STATION, deleteFaces),
   [BENCH_LIST_PAIR]: {
     models: PRODUCT_CODES,
     handle: (_, request) => ({ byteCount: readU32le(request) }),

@@ -104,6 +104,20 @@ export interface RobotSettings {
   updateCheck: number;
 }
 
+/** A family member as the voice station lists it. */
+export interface RobotFaceMember {
+  faceid: number;
+  name: string;
+  avatar: string;
+}
+
+/** The voice station's family members. */
+export interface RobotFaces {
+  members: RobotFaceMember[];
+  /** false: every scan and portrait fails to show a face */
+  recognises: boolean;
+}
+
 export interface RobotState {
   model: ProductCode;
   identity: RobotIdentity;
@@ -112,6 +126,7 @@ export interface RobotState {
   lists: RobotLists;
   voruzi: RobotVoruzi;
   settings: RobotSettings;
+  faces: RobotFaces;
 }
 
 export interface RobotStateOverrides {
@@ -121,6 +136,7 @@ export interface RobotStateOverrides {
   lists?: Partial<RobotLists>;
   voruzi?: Partial<RobotVoruzi>;
   settings?: Partial<RobotSettings>;
+  faces?: Partial<RobotFaces>;
 }
 
 const DEFAULT_STATION: RobotStation = {
@@ -232,6 +248,11 @@ export function createRobotState(
       ...overrides.voruzi,
     },
     settings: { ...DEFAULT_SETTINGS, ...overrides.settings },
+    faces: {
+      recognises: true,
+      ...overrides.faces,
+      members: (overrides.faces?.members ?? []).map(member => ({ ...member })),
+    },
   };
 }
 

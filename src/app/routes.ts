@@ -23,6 +23,10 @@ import { DeviceSleepPage } from '../pages/device-detail/device-sleep/DeviceSleep
 import { DeviceParamSettingPage } from '../pages/device-detail/param-setting/DeviceParamSettingPage';
 import { SkraboRobotDetailPage } from '../pages/device-detail/SkraboRobotDetailPage';
 import { VoruziDetailPage } from '../pages/device-detail/voruzi-detail/VoruziDetailPage';
+import { AddFaceBaseInfoPage } from '../pages/device-features/faces/add-face/AddFaceBaseInfoPage';
+import { AddFaceChooseImgPage } from '../pages/device-features/faces/add-face/AddFaceChooseImgPage';
+import { DeviceEditFacePage } from '../pages/device-features/faces/device-edit-face/DeviceEditFacePage';
+import { DeviceFacePage } from '../pages/device-features/faces/device-face/DeviceFacePage';
 import { placeholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
 
@@ -49,12 +53,12 @@ export const ROUTE_COMPONENTS: {
   AlarmSetting: AlarmSettingPage,
   AlarmRepeatSetting: AlarmRepeatSettingPage,
   DeviceParamSetting: DeviceParamSettingPage,
-  DeviceFace: placeholderPage('DeviceFacePage'),
-  DeviceEditFace: placeholderPage('DeviceEditFacePage'),
-  DeviceAddFaceBaseInfo: placeholderPage('AddFaceBaseInfoPage'),
-  DeviceAddFaceChooseImg: placeholderPage('AddFaceChooseImgPage'),
   DeviceEditQa: DeviceEditQaPage,
   DeviceDetail_KV: VoruziDetailPage,
+  DeviceFace: DeviceFacePage,
+  DeviceEditFace: DeviceEditFacePage,
+  DeviceAddFaceBaseInfo: AddFaceBaseInfoPage,
+  DeviceAddFaceChooseImg: AddFaceChooseImgPage,
   DeviceDetail_MZ: HubletDetailPage,
   DeviceDetail_TW: SkraboRobotDetailPage,
   WebViewPage,

@@ -19,3 +19,7 @@ jest.mock('../../src/platform/WebView', () => require('./webViewStandIn'));
 jest.mock('../../src/platform/navigationBar', () => ({
   setNavigationBarColor: jest.fn(() => Promise.resolve()),
 }));
+jest.mock(
+  '../../src/platform/keepAwake',
+  () => require('../harness/keepAwakeMock').keepAwakeMock,
+);

@@ -3,7 +3,10 @@
 // BleController with its Wi-Fi known, its record selected, then the page's route.
 import { act, screen } from '@testing-library/react-native';
 import type { SimulatedRobot } from '../../sim/ble/SimulatedRobot';
-import type { ProductCode, RobotStateOverrides } from '../../sim/ble/robotState';
+import type {
+  ProductCode,
+  RobotStateOverrides,
+} from '../../sim/ble/robotState';
 import type { StandInState } from '../../sim/server/standInState';
 import { navigate } from '../../src/app/navigation';
 import type { RouteName } from '../../src/app/routeNames';

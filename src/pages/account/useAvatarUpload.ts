@@ -4,7 +4,7 @@ import type {
   ImageSourceKind,
   ImageSourceSheetHandle,
 } from '../../components/ImageSourceSheet';
-import { pickPicture, type RefusalTexts } from './pickPicture';
+import { pickPicture, type RefusalTexts } from '../../components/pickPicture';
 import { uploadAvatar } from './uploadAvatar';
 
 const AVATAR_PICK = { quality: 0.8 } as const;

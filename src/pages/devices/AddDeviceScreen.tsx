@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { COLORS } from '../../config/constants';
 import { getAddDeviceData, type AppDispatch } from '../../store';
 import { closeAddDeviceDrawer } from './closeAddDeviceDrawer';
-import { CloseButton } from './CloseButton';
+import { CloseButton } from '../../components/CloseButton';
 
 /** The drawer page of the add-device wizard; its steps are still to come. */
 export function AddDeviceScreen(): React.JSX.Element {

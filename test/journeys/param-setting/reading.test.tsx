@@ -126,9 +126,7 @@ describe.each([
       expected.powerOff,
     );
     if (expected.powerOff) {
-      expect(rowValue('Auto Power OFF')).toBe(
-        'After 10 minutes of inactivity',
-      );
+      expect(rowValue('Auto Power OFF')).toBe('After 10 minutes of inactivity');
     }
     const chatReads = () =>
       app.server.requests.filter(request =>

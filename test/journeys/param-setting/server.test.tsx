@@ -77,17 +77,26 @@ describe('chat memory', () => {
   });
 
   it.each([
-    ['a refusal', { status: 200, body: { success: false, msg: 'No memory here' } }, 'No memory here'],
+    [
+      'a refusal',
+      { status: 200, body: { success: false, msg: 'No memory here' } },
+      'No memory here',
+    ],
     ['a server error', { status: 500 }, 'Failed'],
   ])('the switch goes back with a message on %s', async (_, fault, text) => {
     const { app, robot } = await openParams('KV');
     const { modeNumber, cpuId } = robot.state.identity;
     await waitUntil(() => chatPaths(app).length === 1);
-    app.server.controls.fail(`/api/chat-memory/${modeNumber}/${cpuId}/enable`, fault);
+    app.server.controls.fail(
+      `/api/chat-memory/${modeNumber}/${cpuId}/enable`,
+      fault,
+    );
     fireEvent(chatSwitch(), 'valueChange', true);
     await waitUntil(() => !feedback.loading() && !chatSwitch().props.value);
     expect(feedback.toastsOf('error')).toEqual([text]);
-    expect(app.server.state.chatMemory.get(`${modeNumber}/${cpuId}`)).toBeUndefined();
+    expect(
+      app.server.state.chatMemory.get(`${modeNumber}/${cpuId}`),
+    ).toBeUndefined();
   });
 
   it('a failed read shows the switch off', async () => {
@@ -115,31 +124,39 @@ const logs = (app: AppHarness) =>
 describe('update check', () => {
   it.each([
     ['00', 'success', 'It is the latest version!', 'latest version'],
-    ['01', 'warn', 'Start updating and your device will be disconnected...', 'start update'],
+    [
+      '01',
+      'warn',
+      'Start updating and your device will be disconnected...',
+      'start update',
+    ],
     ['02', 'error', 'Connect wifi fail.', 'connect wifi failed'],
     ['07', 'error', 'Check update Failed.', 'check update failed'],
     ['0000', 'error', 'Check update Failed.', 'check update failed'],
-  ])('a reply %s shows a %s toast "%s" and logs "%s"', async (hex, type, text, result) => {
-    const { app, robot } = await openParams('KV', kv =>
-      kv.script.answer('02/89', { hex }),
-    );
-    await confirmCheck();
-    await waitUntil(() => logs(app).length === 1);
-    expect(screen.queryByTestId('updateCheckSpinner')).toBeNull();
-    expect(feedback.toastsOf(type)).toEqual([text]);
-    expect(payloadsOf(robot, '02/89')).toEqual(['']);
-    expect(logs(app)).toEqual([
-      {
-        event: 'check_update_result',
-        cpu_id: robot.state.identity.cpuId,
-        mode_number: robot.state.identity.modeNumber,
-        serial_id: robot.state.identity.serialId,
-        remark: '当前版本:1.10',
-        result,
-        user: ROBOT_EMAIL,
-      },
-    ]);
-  });
+  ])(
+    'a reply %s shows a %s toast "%s" and logs "%s"',
+    async (hex, type, text, result) => {
+      const { app, robot } = await openParams('KV', kv =>
+        kv.script.answer('02/89', { hex }),
+      );
+      await confirmCheck();
+      await waitUntil(() => logs(app).length === 1);
+      expect(screen.queryByTestId('updateCheckSpinner')).toBeNull();
+      expect(feedback.toastsOf(type)).toEqual([text]);
+      expect(payloadsOf(robot, '02/89')).toEqual(['']);
+      expect(logs(app)).toEqual([
+        {
+          event: 'check_update_result',
+          cpu_id: robot.state.identity.cpuId,
+          mode_number: robot.state.identity.modeNumber,
+          serial_id: robot.state.identity.serialId,
+          remark: '当前版本:1.10',
+          result,
+          user: ROBOT_EMAIL,
+        },
+      ]);
+    },
+  );
 
   it('asks first: "Cancel" sends nothing, and a second tap during a check shows no alert', async () => {
     const { app, robot } = await openParams('MZ', kv =>
@@ -158,7 +175,9 @@ describe('update check', () => {
   });
 
   it('no reply in 60 s: only logged, no toast; the row can check again', async () => {
-    const { app, robot } = await openParams('TW', kv => kv.script.silentOn('02/89'));
+    const { app, robot } = await openParams('TW', kv =>
+      kv.script.silentOn('02/89'),
+    );
     startFakeTime();
     await confirmCheck();
     await advance(59999);
@@ -174,7 +193,9 @@ describe('update check', () => {
   });
 
   it('a failed write ends the check at once with a message and logs it as failed', async () => {
-    const { app, robot } = await openParams('KV', kv => kv.script.silentOn('02/89'));
+    const { app, robot } = await openParams('KV', kv =>
+      kv.script.silentOn('02/89'),
+    );
     startFakeTime();
     robot.script.failNextWrites(1, 3);
     await confirmCheck();

@@ -98,19 +98,22 @@ describe('volume', () => {
       ['IOS_3'],
       3000,
     ],
-  ] as const)('reports %s once; the slider keeps the choice', async (_, fault, toasts, ms) => {
-    const { robot } = await openVoruzi();
-    fault(robot);
-    letGo(70);
-    await advance(20000);
-    expect(feedback.toastsOf('error')).toEqual(toasts);
-    const times = jest
-      .mocked(Toast.show)
-      .mock.calls.map(([options]) => options.visibilityTime);
-    expect(times).toEqual([ms]);
-    expect(slider().props.value).toBe(70);
-    expect(feedback.loading()).toBe(false);
-  });
+  ] as const)(
+    'reports %s once; the slider keeps the choice',
+    async (_, fault, toasts, ms) => {
+      const { robot } = await openVoruzi();
+      fault(robot);
+      letGo(70);
+      await advance(20000);
+      expect(feedback.toastsOf('error')).toEqual(toasts);
+      const times = jest
+        .mocked(Toast.show)
+        .mock.calls.map(([options]) => options.visibilityTime);
+      expect(times).toEqual([ms]);
+      expect(slider().props.value).toBe(70);
+      expect(feedback.loading()).toBe(false);
+    },
+  );
 
   it('goes back to "Home" 1000 ms after a release without the robot, sending nothing', async () => {
     const { robot } = await openVoruzi();
@@ -131,7 +134,10 @@ describe('name', () => {
     const { robot } = await openVoruzi();
     fireEvent.press(screen.getByTestId('deviceNameRow'));
     await advance(100);
-    fireEvent.changeText(screen.getByPlaceholderText('Fill in Device Name'), '名前名前名前');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Fill in Device Name'),
+      '名前名前名前',
+    );
     fireEvent.press(screen.getByText('Finish'));
     await advance(50);
     expect(feedback.toastsOf('error')).toEqual(['Name is too long.']);
@@ -139,7 +145,10 @@ describe('name', () => {
 
     fireEvent.press(screen.getByTestId('deviceNameRow'));
     await advance(100);
-    fireEvent.changeText(screen.getByPlaceholderText('Fill in Device Name'), 'Sixteen-chars-ok');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Fill in Device Name'),
+      'Sixteen-chars-ok',
+    );
     fireEvent.press(screen.getByText('Finish'));
     await advance(50);
     expect(payloadsOf(robot, '02/03')).toEqual([
@@ -153,7 +162,10 @@ describe('name', () => {
     const { robot, app } = await openVoruzi();
     fireEvent.press(screen.getByTestId('deviceNameRow'));
     await advance(100);
-    fireEvent.changeText(screen.getByPlaceholderText('Fill in Device Name'), 'Robo');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Fill in Device Name'),
+      'Robo',
+    );
     fireEvent.press(screen.getByText('Finish'));
     await advance(50);
     letGo(20);
@@ -222,7 +234,11 @@ describe('links', () => {
   });
 
   it('on Android the Wi-Fi row opens the drawer of Home below', async () => {
-    await openRobotPage({ model: 'KV', route: 'DeviceDetail_KV', os: 'android' });
+    await openRobotPage({
+      model: 'KV',
+      route: 'DeviceDetail_KV',
+      os: 'android',
+    });
     fireEvent.press(screen.getByTestId('wifiRow'));
     expect(drawers()).toHaveLength(1);
   });

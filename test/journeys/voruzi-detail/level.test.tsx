@@ -60,8 +60,7 @@ beforeEach(() => {
 const storedLevel = (): number | undefined =>
   store.getState().appStorageData.voruziLevelInfo[String(recordId)];
 const openFlowers = () =>
-  [1, 2, 3, 4, 5].filter(n => screen.queryByTestId(`flower-${n}-open`))
-    .length;
+  [1, 2, 3, 4, 5].filter(n => screen.queryByTestId(`flower-${n}-open`)).length;
 const counter = () =>
   screen.getByTestId('levelCounter').props.accessibilityValue.now as number;
 

@@ -55,7 +55,9 @@ const ownedInCloset = () =>
 
 it('reads volume, body and level once over one listener; the overlay goes with the volume', async () => {
   const { robot } = await openVoruzi({ volume: 130 });
-  await waitUntil(() => screen.getByTestId('slider-volume').props.value === 100);
+  await waitUntil(
+    () => screen.getByTestId('slider-volume').props.value === 100,
+  );
   expect(robot.requests.map(request => request.pair)).toEqual([
     '01/81',
     '01/08',

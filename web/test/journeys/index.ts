@@ -2,6 +2,7 @@
 import type { Journey } from '../journey';
 import { androidBack } from './androidBack';
 import { deviceList } from './deviceList';
+import { familyMembers } from './familyMembers';
 import { firstPageAndroid } from './firstPageAndroid';
 import { firstPageIos } from './firstPageIos';
 import { legalPages } from './legalPages';
@@ -25,4 +26,5 @@ export const JOURNEYS: Journey[] = [
   stationLists,
   voruziDetail,
   voruziCouple,
+  familyMembers,
 ];

@@ -55,13 +55,10 @@ export const voruziDetail: Journey = {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width * 0.8, 0);
     const closetTitle = detail.getByText('Closet', { exact: true });
-    await page.waitForFunction(
-      id => {
-        const node = document.querySelector(`[data-testid="${id}"]`);
-        return node !== null && node.scrollLeft >= node.clientWidth - 1;
-      },
-      'detailSwiper',
-    );
+    await page.waitForFunction(id => {
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      return node !== null && node.scrollLeft >= node.clientWidth - 1;
+    }, 'detailSwiper');
     await closetTitle.waitFor();
     await screenshot('closet');
     await detail.getByTestId('closet-outfit-13').click();
@@ -72,8 +69,7 @@ export const voruziDetail: Journey = {
     await bio.waitFor({ state: 'detached' });
     await detail.getByLabel('Back to the robot').click();
     await page.waitForFunction(
-      id =>
-        document.querySelector(`[data-testid="${id}"]`)?.scrollLeft === 0,
+      id => document.querySelector(`[data-testid="${id}"]`)?.scrollLeft === 0,
       'detailSwiper',
     );
 

@@ -13,7 +13,7 @@ import { IMAGES } from '../../../assets/images';
 import { AddDeviceBtn } from '../../../components/AddDeviceBtn';
 import { COLORS } from '../../../config/constants';
 import { scannedDeviceLabel, type ScannedDevice } from '../ScannedDevice';
-import { CloseButton } from '../CloseButton';
+import { CloseButton } from '../../../components/CloseButton';
 
 const SHEET_TRAVEL = 420;
 

@@ -1,14 +1,14 @@
-import type { ImageSourceKind } from '../../components/ImageSourceSheet';
+import type { ImageSourceKind } from './ImageSourceSheet';
 import {
   launchCamera,
   launchImageLibrary,
   type PhotoPickOptions,
-} from '../../platform/imagePicker';
+} from '../platform/imagePicker';
 import {
   requestCameraPermission,
   requestGalleryPermission,
-} from '../../utils/permissions';
-import { log } from '../../utils/log';
+} from '../utils/permissions';
+import { log } from '../utils/log';
 import { showPermissionRefusedAlert } from './showPermissionRefusedAlert';
 
 /** The alert texts for a refused permission, per source. */
@@ -18,20 +18,21 @@ export interface RefusalTexts {
 }
 
 /**
- * Asks for the source's permission and opens the camera or the album for one photo. A refusal
- * shows its alert; resolves with the picture's URI, or nothing.
+ * Asks for the source's permission (with its rationale text, where given) and opens the camera or
+ * the album for one photo. A refusal shows its alert; resolves with the picture's URI, or nothing.
  */
 export async function pickPicture(
   kind: ImageSourceKind,
   refusals: RefusalTexts,
   options: PhotoPickOptions,
+  rationales?: RefusalTexts,
 ): Promise<string | undefined> {
   let granted: boolean;
   try {
     granted =
       kind === 'photo'
-        ? await requestGalleryPermission()
-        : await requestCameraPermission();
+        ? await requestGalleryPermission(rationales?.photo)
+        : await requestCameraPermission(rationales?.camera);
   } catch (error) {
     // The phone could not ask: as with a failed picker, nothing happens.
     log.warn('permission request failed:', error);
