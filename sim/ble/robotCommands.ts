@@ -27,6 +27,14 @@ import {
   setName,
   switchWifi,
 } from './voiceStationCommands';
+import {
+  deletePrograms,
+  downloadProgram,
+  editProgram,
+  encodeProgramList,
+  playProgram,
+  ProgramListReply,
+} from './programCommands';
 
 export interface WifiStatusReply {
   status: number;
@@ -56,6 +64,11 @@ export interface RobotReplies {
   '04/02': StatusReply;
   '02/03': StatusReply;
   '04/91': StatusReply;
+  '03/85': ProgramListReply;
+  '04/85': StatusReply;
+  '04/86': StatusReply;
+  '04/87': StatusReply;
+  '04/88': StatusReply;
   [BENCH_LIST_PAIR]: SizedListReply;
 }
 
@@ -267,6 +280,16 @@ export const ROBOT_COMMANDS: RobotCommandTable = {
   '04/02': writeStatus(STATION, switchWifi),
   '02/03': writeStatus(['KV', 'MZ'], setName),
   '04/91': writeStatus(STATION, runFunction),
+  '03/85': {
+    models: STATION,
+    handle: state => ({ programs: state.programs }),
+    current: state => ({ programs: state.programs }),
+    encode: encodeProgramList,
+  },
+  '04/85': writeStatus(STATION, downloadProgram),
+  '04/86': writeStatus(STATION, playProgram),
+  '04/87': writeStatus(STATION, editProgram),
+  '04/88': writeStatus(STATION, deletePrograms),
   [BENCH_LIST_PAIR]: {
     models: PRODUCT_CODES,
     handle: (_, request) => ({ byteCount: readU32le(request) }),

@@ -54,17 +54,33 @@ export interface RobotStation {
   runningFunction: number | null;
 }
 
+/** A program the voice station keeps, as it lists it; further fields travel unchanged. */
+export interface StationProgram {
+  id: number | string;
+  name: string;
+  cmd: string;
+  source: number;
+  [field: string]: unknown;
+}
+
 export interface RobotState {
   model: ProductCode;
   identity: RobotIdentity;
   wifi: RobotWifi;
   station: RobotStation;
+  /** the voice station's programs, in its order */
+  programs: StationProgram[];
+  /** the id (as text) of the program played last, or null */
+  playingProgramId: string | null;
+  /** the file addresses of the downloads it took, oldest first */
+  downloadedUrls: string[];
 }
 
 export interface RobotStateOverrides {
   identity?: Partial<RobotIdentity>;
   wifi?: Partial<RobotWifi>;
   station?: Partial<RobotStation>;
+  programs?: StationProgram[];
 }
 
 const DEFAULT_STATION: RobotStation = {
@@ -130,5 +146,8 @@ export function createRobotState(
     },
     wifi: { ...DEFAULT_WIFI[model], ...overrides.wifi },
     station: { ...DEFAULT_STATION, ...overrides.station },
+    programs: (overrides.programs ?? []).map(program => ({ ...program })),
+    playingProgramId: null,
+    downloadedUrls: [],
   };
 }

@@ -13,6 +13,9 @@ import { DeviceListScreen } from '../pages/devices/device-list/DeviceListScreen'
 import { HomePage } from '../pages/devices/home/HomePage';
 import { DeviceSettingPage } from '../pages/device-detail/device-setting/DeviceSettingPage';
 import { HubletDetailPage } from '../pages/device-detail/hublet-detail/HubletDetailPage';
+import { DeviceActionPage } from '../pages/device-features/device-action/DeviceActionPage';
+import { EditActionPage } from '../pages/device-features/edit-action/EditActionPage';
+import { ProgramPage } from '../pages/device-features/program/ProgramPage';
 import { placeholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
 
@@ -30,11 +33,11 @@ export const ROUTE_COMPONENTS: {
   NickNameSetting: NickNameSettingPage,
   PasswordSetting: PasswordSettingPage,
   DeviceSetting: DeviceSettingPage,
-  DeviceAction: placeholderPage('DeviceActionPage'),
-  EditAction: placeholderPage('EditActionPage'),
+  DeviceAction: DeviceActionPage,
+  EditAction: EditActionPage,
   DeviceAnswer: placeholderPage('DeviceAnswerPage'),
   DeviceWakeup: placeholderPage('DeviceWakeupPage'),
-  Program: placeholderPage('ProgramPage'),
+  Program: ProgramPage,
   DeviceAlarm: placeholderPage('DeviceAlarmPage'),
   AlarmSetting: placeholderPage('AlarmSettingPage'),
   AlarmRepeatSetting: placeholderPage('AlarmRepeatSettingPage'),

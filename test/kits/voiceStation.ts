@@ -5,7 +5,8 @@ import { DeviceEventEmitter } from 'react-native';
 import Toast from 'react-native-toast-message';
 import type { SimulatedRobot } from '../../sim/ble/SimulatedRobot';
 import type { RobotStateOverrides } from '../../sim/ble/robotState';
-import { navigationRef } from '../../src/app/navigation';
+import { navigate } from '../../src/app/navigation';
+import type { RouteName } from '../../src/app/routeNames';
 import { BleController } from '../../src/ble/BleController';
 import {
   globalLoading,
@@ -41,7 +42,7 @@ export interface StationOptions {
   /** Waits for the opening reads to end; true unless the robot is not connected. */
   waitForReads?: boolean;
   /** The page to open: the station's detail page unless told. */
-  route?: 'DeviceDetail_MZ' | 'DeviceSetting';
+  route?: RouteName;
 }
 
 export interface OpenStation {
@@ -125,7 +126,7 @@ export async function openVoiceStation(
   options.beforeOpen?.(robot, app);
   act(() => {
     app.store.dispatch(setSelectDeviceInfo(record));
-    navigationRef.navigate(route);
+    navigate(route);
   });
   await waitForRoute(route);
   if (
