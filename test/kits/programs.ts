@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import type { StationProgram } from '../../sim/ble/robotState';
 import type { RouteName } from '../../src/app/routeNames';
-import { getOperateProgramInfo } from '../../src/store';
+import { getOperateProgramInfo, resetSelectDeviceInfo } from '../../src/store';
 import { waitUntil, type AppHarness } from '../harness';
 import { openVoiceStation, type StationOptions } from './voiceStation';
 
@@ -22,12 +22,16 @@ export async function openProgramsPage(
   programs: StationProgram[] = [],
   options: StationOptions = {},
 ) {
-  const opened = await openVoiceStation({
+  return openVoiceStation({
     ...options,
     route,
     state: { ...options.state, programs },
+    beforeOpen: (robot, app) => {
+      // As opening a device from the list does; the store outlives each test of a file.
+      app.store.dispatch(resetSelectDeviceInfo());
+      options.beforeOpen?.(robot, app);
+    },
   });
-  return opened;
 }
 
 export function programInfo(app: AppHarness) {
