@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { navigate } from '../../app/navigation';
+import { openInStack } from '../../app/openInStack';
 import { IMAGES } from '../../assets/images';
 import { COLORS } from '../../config/constants';
 import { getOperateProgramInfo } from '../../store';
@@ -22,7 +22,7 @@ function close(): void {
 function openDevicePrograms(): void {
   close();
   emitAppEvent('refreshProgramList');
-  navigate('DeviceAction');
+  openInStack('DeviceAction');
 }
 
 /** "Program Downloaded", over every screen while a finished download waits to be seen. */

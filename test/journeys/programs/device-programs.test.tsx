@@ -3,6 +3,7 @@ import { emitAppEvent } from '../../../src/utils/appEvents';
 import {
   advance,
   currentRoute,
+  finishModalDismissals,
   openAlert,
   pressAlertButton,
   settle,
@@ -63,6 +64,7 @@ async function chooseDelete(id: string, answer: 'Yes' | 'Cancel') {
   fireEvent.press(
     within(screen.getByTestId('programSheet')).getByText('Delete'),
   );
+  finishModalDismissals();
   await waitUntil(() => openAlert('Tips'));
   expect(openAlert('Tips').message).toBe('Continue to delete this item?');
   await pressAlertButton(answer, 'Tips');

@@ -4,6 +4,7 @@ import {
   advance,
   currentRoute,
   settle,
+  stackRoutes,
   startFakeTime,
   waitUntil,
 } from '../../harness';
@@ -173,6 +174,22 @@ describe('a download', () => {
     expect(refresh.payloads).toHaveLength(1);
     refresh.remove();
     await waitUntil(() => screen.queryByText(NEWEST.title));
+  });
+
+  it('"My Custom Program" returns to the programs page already open, which reads again', async () => {
+    await openProgramsPage('DeviceAction');
+    await waitUntil(() => screen.queryByText('Add program'));
+    fireEvent.press(screen.getByText('Add program'));
+    await waitUntil(() => currentRoute() === 'Program');
+    await waitForCards();
+    tapDownload(NEWEST.id);
+    await waitUntil(overlay);
+    fireEvent.press(within(overlay()!).getByText('My Custom Program'));
+    await waitUntil(() => currentRoute() === 'DeviceAction');
+    expect(stackRoutes().filter(name => name === 'DeviceAction')).toHaveLength(
+      1,
+    );
+    await waitUntil(() => screen.queryByTestId('programRow-126'));
   });
 
   it('refused by the station: the failure toast, no overlay', async () => {

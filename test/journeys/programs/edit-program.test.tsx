@@ -3,6 +3,7 @@ import { BleController } from '../../../src/ble/BleController';
 import {
   advance,
   currentRoute,
+  finishModalDismissals,
   settle,
   startFakeTime,
   waitUntil,
@@ -41,6 +42,7 @@ async function openEdit() {
   await waitUntil(() => !watch().loading());
   fireEvent.press(screen.getByTestId('more-3'));
   fireEvent.press(within(screen.getByTestId('programSheet')).getByText('Edit'));
+  finishModalDismissals();
   await waitUntil(() => currentRoute() === 'EditAction');
   return opened;
 }

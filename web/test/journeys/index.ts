@@ -6,6 +6,7 @@ import { firstPageAndroid } from './firstPageAndroid';
 import { firstPageIos } from './firstPageIos';
 import { legalPages } from './legalPages';
 import { longNickname } from './longNickname';
+import { programs } from './programs';
 import { scenarios } from './scenarios';
 import { signInByCode } from './signInByCode';
 
@@ -18,4 +19,5 @@ export const JOURNEYS: Journey[] = [
   scenarios,
   longNickname,
   deviceList,
+  programs,
 ];

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../../config/constants';
+import { isIOS } from '../../../platform/os';
 import { PencilIcon, TrashIcon } from '../programIcons';
 
 interface Props {
@@ -11,7 +12,7 @@ interface Props {
   onClose(): void;
 }
 
-/** The slide-up sheet of one program: "Edit" and "Delete"; a tap elsewhere closes it. */
+/** The slide-up sheet of one program: "Edit" and "Delete" close it first; a tap elsewhere closes it. */
 export function ProgramActionSheet({
   visible,
   name,
@@ -19,12 +20,28 @@ export function ProgramActionSheet({
   onDelete,
   onClose,
 }: Props): React.JSX.Element {
+  const pending = useRef<(() => void) | null>(null);
+  const choose = (action: () => void) => {
+    onClose();
+    if (isIOS()) {
+      // iOS may never show an alert opened while a Modal is still closing.
+      pending.current = action;
+    } else {
+      action();
+    }
+  };
+  const dismissed = () => {
+    const action = pending.current;
+    pending.current = null;
+    action?.();
+  };
   return (
     <Modal
       transparent
       animationType="slide"
       visible={visible}
       onRequestClose={onClose}
+      onDismiss={dismissed}
     >
       <Pressable style={styles.dim} onPress={onClose} testID="programSheetDim">
         <View style={styles.sheet} testID="programSheet">
@@ -33,7 +50,7 @@ export function ProgramActionSheet({
           </Text>
           <Pressable
             style={styles.item}
-            onPress={onEdit}
+            onPress={() => choose(onEdit)}
             accessibilityRole="button"
           >
             <PencilIcon />
@@ -41,7 +58,7 @@ export function ProgramActionSheet({
           </Pressable>
           <Pressable
             style={styles.item}
-            onPress={onDelete}
+            onPress={() => choose(onDelete)}
             accessibilityRole="button"
           >
             <TrashIcon />

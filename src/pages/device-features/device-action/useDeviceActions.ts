@@ -115,12 +115,10 @@ export function useDeviceActions() {
   const closeSheet = useCallback(() => setSheetVisible(false), []);
 
   const edit = useCallback(() => {
-    setSheetVisible(false);
     navigate('EditAction', { data: chosen });
   }, [chosen]);
 
   const askDelete = useCallback(async () => {
-    setSheetVisible(false);
     const yes = await chooseInAlert('Tips', 'Continue to delete this item?', [
       { text: 'Cancel', style: 'cancel', value: false },
       { text: 'Yes', value: true },
