@@ -43,9 +43,7 @@ export const programs: Journey = {
 
     const row = page.getByTestId('programRow-126');
     await row.getByText('Command not set').waitFor();
-    await page.getByText('The download program has started.').waitFor({
-      state: 'detached',
-    });
+    await page.waitForTimeout(1800); // the "started" toast goes
     await screenshot('custom-programs');
     await row.getByTestId('play-126').click();
     await row.getByLabel('More').click();
