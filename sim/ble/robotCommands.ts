@@ -56,6 +56,14 @@ import {
   FaceListReply,
   modifyFace,
 } from './faceCommands';
+import {
+  deletePrograms,
+  downloadProgram,
+  editProgram,
+  encodeProgramList,
+  playProgram,
+  ProgramListReply,
+} from './programCommands';
 
 export interface WifiStatusReply {
   status: number;
@@ -102,6 +110,11 @@ export interface RobotReplies {
   '04/81': StatusReply;
   '04/95': StatusReply;
   '04/96': StatusReply;
+  '03/85': ProgramListReply;
+  '04/85': StatusReply;
+  '04/86': StatusReply;
+  '04/87': StatusReply;
+  '04/88': StatusReply;
   [BENCH_LIST_PAIR]: SizedListReply;
 }
 
@@ -384,6 +397,16 @@ export const ROBOT_COMMANDS: RobotCommandTable = {
   '04/81': writeStatus(STATION, addFace),
   '04/95': writeStatus(STATION, modifyFace),
   '04/96': writeStatus(STATION, deleteFaces),
+  '03/85': {
+    models: STATION,
+    handle: state => ({ programs: state.programs }),
+    current: state => ({ programs: state.programs }),
+    encode: encodeProgramList,
+  },
+  '04/85': writeStatus(STATION, downloadProgram),
+  '04/86': writeStatus(STATION, playProgram),
+  '04/87': writeStatus(STATION, editProgram),
+  '04/88': writeStatus(STATION, deletePrograms),
   [BENCH_LIST_PAIR]: {
     models: PRODUCT_CODES,
     handle: (_, request) => ({ byteCount: readU32le(request) }),

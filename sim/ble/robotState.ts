@@ -118,6 +118,15 @@ export interface RobotFaces {
   recognises: boolean;
 }
 
+/** A program the voice station keeps, as it lists it; further fields travel unchanged. */
+export interface StationProgram {
+  id: number | string;
+  name: string;
+  cmd: string;
+  source: number;
+  [field: string]: unknown;
+}
+
 export interface RobotState {
   model: ProductCode;
   identity: RobotIdentity;
@@ -127,6 +136,12 @@ export interface RobotState {
   voruzi: RobotVoruzi;
   settings: RobotSettings;
   faces: RobotFaces;
+  /** the voice station's programs, in its order */
+  programs: StationProgram[];
+  /** the id (as text) of the program played last, or null */
+  playingProgramId: string | null;
+  /** the file addresses of the downloads it took, oldest first */
+  downloadedUrls: string[];
 }
 
 export interface RobotStateOverrides {
@@ -137,6 +152,7 @@ export interface RobotStateOverrides {
   voruzi?: Partial<RobotVoruzi>;
   settings?: Partial<RobotSettings>;
   faces?: Partial<RobotFaces>;
+  programs?: StationProgram[];
 }
 
 const DEFAULT_STATION: RobotStation = {
@@ -253,6 +269,9 @@ export function createRobotState(
       ...overrides.faces,
       members: (overrides.faces?.members ?? []).map(member => ({ ...member })),
     },
+    programs: (overrides.programs ?? []).map(program => ({ ...program })),
+    playingProgramId: null,
+    downloadedUrls: [],
   };
 }
 

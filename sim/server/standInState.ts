@@ -1,4 +1,5 @@
 // The stand-in server's in-memory data.
+import { createProgramCatalogue } from './programCatalogue';
 
 export interface StandInUser {
   id: number;
@@ -110,43 +111,8 @@ export interface StandInState {
   nextId: number;
 }
 
-const SEED_TIME = Date.UTC(2026, 0, 1);
-
-// One transparent pixel.
-const COVER_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
 export function createStandInState(): StandInState {
-  const tags: StandInTag[] = [
-    { id: 1, tag_name: 'Dance', tag_order: 30, tag_type: 1, state: 1 },
-    { id: 2, tag_name: 'Story', tag_order: 20, tag_type: 1, state: 1 },
-    { id: 3, tag_name: 'Music', tag_order: 10, tag_type: 1, state: 1 },
-    { id: 4, tag_name: 'Hidden', tag_order: 5, tag_type: 1, state: 0 },
-  ];
-  const programs: StandInProgram[] = Array.from({ length: 12 }, (_, i) => ({
-    id: 101 + i,
-    title: `Program ${i + 1}`,
-    coverFile: `cover-${101 + i}.png`,
-    programFile: `program-${101 + i}.bin`,
-    tag_id: tags[i % 3].id,
-    create_by: 0,
-    visibility: i === 11 ? 0 : 1,
-    create_time: SEED_TIME + i * 60000,
-    download_count: i,
-  }));
-  const catalogueFiles = new Map<string, CatalogueFile>();
-  programs.forEach(program => {
-    catalogueFiles.set(program.coverFile, {
-      contentType: 'image/png',
-      data: COVER_PNG,
-    });
-    catalogueFiles.set(program.programFile, {
-      contentType: 'application/octet-stream',
-      data: Buffer.from(`program ${program.id}`),
-    });
-  });
+  const { tags, programs, files: catalogueFiles } = createProgramCatalogue();
   return {
     users: [],
     sentCodes: [],

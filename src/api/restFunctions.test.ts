@@ -413,10 +413,12 @@ const ROWS: Array<[string, RowBuilder]> = [
           list: Array<{ id: number }>;
           total: number;
         };
-        expect(data.total).toBe(11);
-        expect(data.list.map(p => p.id)).toEqual([101]);
+        expect(data.total).toBe(25);
+        expect(data.list.map(p => p.id)).toEqual([
+          116, 115, 114, 113, 112, 110, 109, 108, 107, 106,
+        ]);
         expect(data.list[0]).toMatchObject({
-          title: 'Program 1',
+          title: 'Spelling Bee',
           cover_url: expect.any(String),
           file_url: expect.any(String),
           create_user: { avatar: '' },

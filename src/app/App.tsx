@@ -8,6 +8,7 @@ import { globalLoadingRef } from '../components/globalLoading';
 import { globalMessageRef } from '../components/globalMessage';
 import { onSessionEnded } from '../api/sessionEnd';
 import { onCharacteristicWriteFailed } from '../ble/BleController';
+import { DownloadProgramFinishComp } from '../pages/device-features/DownloadProgramFinishComp';
 import { persistor, store } from '../store';
 import { replace } from './navigation';
 import { returnHome } from './returnHome';
@@ -28,6 +29,7 @@ export default function App(): React.JSX.Element {
         </PersistGate>
         <GlobalLoadingOverlay ref={globalLoadingRef} />
         <GlobalMessageDialog ref={globalMessageRef} />
+        <DownloadProgramFinishComp />
         <ToastHost />
       </SafeAreaProvider>
     </Provider>

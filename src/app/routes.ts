@@ -27,7 +27,9 @@ import { AddFaceBaseInfoPage } from '../pages/device-features/faces/add-face/Add
 import { AddFaceChooseImgPage } from '../pages/device-features/faces/add-face/AddFaceChooseImgPage';
 import { DeviceEditFacePage } from '../pages/device-features/faces/device-edit-face/DeviceEditFacePage';
 import { DeviceFacePage } from '../pages/device-features/faces/device-face/DeviceFacePage';
-import { placeholderPage } from './PlaceholderPage';
+import { DeviceActionPage } from '../pages/device-features/device-action/DeviceActionPage';
+import { EditActionPage } from '../pages/device-features/edit-action/EditActionPage';
+import { ProgramPage } from '../pages/device-features/program/ProgramPage';
 import type { RouteName } from './routeNames';
 
 /** The page each route shows. */
@@ -44,11 +46,8 @@ export const ROUTE_COMPONENTS: {
   NickNameSetting: NickNameSettingPage,
   PasswordSetting: PasswordSettingPage,
   DeviceSetting: DeviceSettingPage,
-  DeviceAction: placeholderPage('DeviceActionPage'),
-  EditAction: placeholderPage('EditActionPage'),
   DeviceAnswer: DeviceAnswerPage,
   DeviceWakeup: DeviceWakeupPage,
-  Program: placeholderPage('ProgramPage'),
   DeviceAlarm: DeviceAlarmPage,
   AlarmSetting: AlarmSettingPage,
   AlarmRepeatSetting: AlarmRepeatSettingPage,
@@ -59,6 +58,9 @@ export const ROUTE_COMPONENTS: {
   DeviceEditFace: DeviceEditFacePage,
   DeviceAddFaceBaseInfo: AddFaceBaseInfoPage,
   DeviceAddFaceChooseImg: AddFaceChooseImgPage,
+  DeviceAction: DeviceActionPage,
+  EditAction: EditActionPage,
+  Program: ProgramPage,
   DeviceDetail_MZ: HubletDetailPage,
   DeviceDetail_TW: SkraboRobotDetailPage,
   WebViewPage,

@@ -7,6 +7,7 @@ import { firstPageAndroid } from './firstPageAndroid';
 import { firstPageIos } from './firstPageIos';
 import { legalPages } from './legalPages';
 import { longNickname } from './longNickname';
+import { programs } from './programs';
 import { scenarios } from './scenarios';
 import { signInByCode } from './signInByCode';
 import { stationLists } from './stationLists';
@@ -27,4 +28,5 @@ export const JOURNEYS: Journey[] = [
   voruziDetail,
   voruziCouple,
   familyMembers,
+  programs,
 ];

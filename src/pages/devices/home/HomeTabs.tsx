@@ -1,12 +1,12 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSelector } from 'react-redux';
-import { placeholderPage } from '../../../app/PlaceholderPage';
 import { AccountSvg } from '../../../components/AccountSvg';
 import { CommunitySvg } from '../../../components/CommunitySvg';
 import { ProductSvg } from '../../../components/ProductSvg';
 import { getAddDeviceData } from '../../../store';
 import { PersonalScreen } from '../../account/personal/PersonalScreen';
+import { ProgramPage } from '../../device-features/program/ProgramPage';
 import { DeviceListScreen } from '../device-list/DeviceListScreen';
 
 export type HomeTabParamList = {
@@ -16,7 +16,6 @@ export type HomeTabParamList = {
 };
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
-const ProgramPage = placeholderPage('ProgramPage');
 
 const tabOptions = {
   headerShown: false,

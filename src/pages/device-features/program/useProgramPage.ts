@@ -1,0 +1,120 @@
+import { useCallback, useEffect } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import {
+  createProgramDownload,
+  getTagListFunc,
+  handleProgramLike,
+} from '../../../api/program';
+import type { PlazaProgram } from '../../../api/records';
+import { rejectionText } from '../../../api/rejectionText';
+import { BleController } from '../../../ble/BleController';
+import { appOwner } from '../../../ble/exchangeOwner';
+import { globalLoading } from '../../../components/globalLoading';
+import { globalMessage } from '../../../components/globalMessage';
+import {
+  getOperateProgramInfo,
+  getSelectDeviceInfo,
+  store,
+} from '../../../store';
+import { emitAppEvent } from '../../../utils/appEvents';
+import { useDeviceGuard } from '../../device-detail/useDeviceGuard';
+import { readDevicePrograms } from '../readDevicePrograms';
+import { startProgramDownload } from './downloadProgram';
+import { useProgramList } from './useProgramList';
+
+type ProgramRoute = { params?: { pageFrom?: string } };
+
+/** The stat of a program with one count replaced (a missing stat counts 0 and 0). */
+function withCount(
+  program: PlazaProgram,
+  field: 'like_count' | 'download_count',
+  count: number | undefined,
+): PlazaProgram['stat'] {
+  return {
+    download_count: program.stat?.download_count ?? 0,
+    like_count: program.stat?.like_count ?? 0,
+    [field]: count ?? 0,
+  };
+}
+
+/** Reads the device's program ids once per opened device, so that a second download is refused. */
+function readIdsOfStation(): void {
+  const state = store.getState();
+  if (
+    getSelectDeviceInfo(state).deviceType === 'MZ' &&
+    BleController.getInstance().getConnDeviceInfo() &&
+    !getOperateProgramInfo(state).hasGetProgramsFlag
+  ) {
+    // The read is the app's: its ids still count when the user has left meanwhile.
+    readDevicePrograms(appOwner);
+  }
+}
+
+/** The program plaza: its list, likes, downloads and the way back. */
+export function useProgramPage() {
+  const navigation = useNavigation();
+  const pageFrom = (useRoute() as ProgramRoute).params?.pageFrom;
+  const list = useProgramList();
+  const { loadFirst, patchProgram } = list;
+  const guard = useDeviceGuard();
+
+  useEffect(() => {
+    // The tag row is not shown; the call fills the tag cache.
+    getTagListFunc();
+    loadFirst();
+    readIdsOfStation();
+  }, [loadFirst]);
+
+  const toggleLike = useCallback(
+    async (program: PlazaProgram) => {
+      globalLoading.show();
+      try {
+        const reply = await handleProgramLike(
+          { program_id: program.id },
+          program.is_like ? 'cancel' : 'create',
+        );
+        globalLoading.hide();
+        if (reply.success === true) {
+          patchProgram(program.id, held => ({
+            stat: withCount(held, 'like_count', reply.data?.like_count),
+            is_like: !held.is_like,
+          }));
+        } else {
+          globalMessage.show('Error', reply.msg);
+        }
+      } catch (failure) {
+        globalLoading.hide();
+        globalMessage.show('Error', rejectionText(failure, 'Request Fail!'));
+      }
+    },
+    [patchProgram],
+  );
+
+  const download = useCallback(
+    async (program: PlazaProgram) => {
+      if (!guard({ toast: true }) || !startProgramDownload(program)) {
+        return;
+      }
+      try {
+        const reply = await createProgramDownload({ program_id: program.id });
+        if (reply.success === true) {
+          patchProgram(program.id, held => ({
+            stat: withCount(held, 'download_count', reply.data?.download_count),
+          }));
+        }
+      } catch {
+        // The card keeps its count.
+      }
+    },
+    [guard, patchProgram],
+  );
+
+  const back = useCallback(() => {
+    emitAppEvent('refreshProgramList');
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  }, [navigation]);
+
+  return { ...list, pageFrom, toggleLike, download, back };
+}
