@@ -65,6 +65,10 @@ export class NearbyOffer {
 
   private scan(): void {
     this.scanTimer = null;
+    // Once cancelled or closed, a timer that still fires starts nothing.
+    if (this.stopped) {
+      return;
+    }
     const seen = new Set<string>();
     const ble = BleController.getInstance();
     this.scanning = true;
