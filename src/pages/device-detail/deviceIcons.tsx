@@ -1,20 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { line, type IconProps } from '../../components/lineIcon';
 import { COLORS } from '../../config/constants';
-
-interface IconProps {
-  size?: number;
-  color?: string;
-}
-
-const line = (color: string) =>
-  ({
-    stroke: color,
-    strokeWidth: 1.8,
-    fill: 'none',
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  } as const);
 
 export function SpeakerIcon({
   size = 22,

@@ -1,20 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { line, type IconProps } from '../../components/lineIcon';
 import { COLORS } from '../../config/constants';
-
-interface IconProps {
-  size?: number;
-  color?: string;
-}
-
-const line = (color: string) =>
-  ({
-    stroke: color,
-    strokeWidth: 1.8,
-    fill: 'none',
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  } as const);
 
 function icon(paths: string[], defaultSize = 22) {
   return function Icon({
@@ -85,6 +72,35 @@ export function RadioMark({
         {...line(on ? COLORS.PRIMARY : COLORS.LIGHTER)}
       />
       {on && <Circle cx={12} cy={12} r={6} fill={COLORS.PRIMARY} />}
+    </Svg>
+  );
+}
+
+export function CloudDownloadIcon({
+  size = 18,
+  color = COLORS.LIGHTTEXTCOLOR,
+}: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M7 18a4.5 4.5 0 01-.6-8.96A6 6 0 0118 9a4 4 0 01-1 9"
+        {...line(color)}
+      />
+      <Path d="M12 12v8M9 17l3 3 3-3" {...line(color)} />
+    </Svg>
+  );
+}
+
+export function HeartIcon({
+  size = 18,
+  color = COLORS.LIGHTTEXTCOLOR,
+}: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M12 20s-7-4.35-7-10a4 4 0 017-2.65A4 4 0 0119 10c0 5.65-7 10-7 10z"
+        fill={color}
+      />
     </Svg>
   );
 }

@@ -7,7 +7,7 @@ import { commmonStyles } from '../../../components/commmonStyles';
 import { TitleComp } from '../../../components/TitleComp';
 import { ChevronButton } from '../../device-detail/ChevronButton';
 import { useHardwareBack } from '../../device-detail/useHardwareBack';
-import { PlusIcon } from '../programIcons';
+import { PlusIcon } from '../featureIcons';
 import { ProgramActionSheet } from './ProgramActionSheet';
 import { ProgramRow } from './ProgramRow';
 import { useDeviceActions } from './useDeviceActions';
@@ -24,7 +24,7 @@ export function DeviceActionPage(): React.JSX.Element {
         accessibilityRole="button"
         accessibilityLabel="Add program"
       >
-        <PlusIcon />
+        <PlusIcon size={24} />
       </Pressable>
     ) : undefined;
 

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../../config/constants';
 import { isIOS } from '../../../platform/os';
-import { PencilIcon, TrashIcon } from '../programIcons';
+import { PencilIcon, TrashIcon } from '../featureIcons';
 
 interface Props {
   visible: boolean;
@@ -53,7 +53,7 @@ export function ProgramActionSheet({
             onPress={() => choose(onEdit)}
             accessibilityRole="button"
           >
-            <PencilIcon />
+            <PencilIcon size={20} color={COLORS.TEXTCOLOR} />
             <Text style={styles.itemText}>Edit</Text>
           </Pressable>
           <Pressable
@@ -61,7 +61,7 @@ export function ProgramActionSheet({
             onPress={() => choose(onDelete)}
             accessibilityRole="button"
           >
-            <TrashIcon />
+            <TrashIcon size={20} color={COLORS.TEXTCOLOR} />
             <Text style={styles.itemText}>Delete</Text>
           </Pressable>
         </View>

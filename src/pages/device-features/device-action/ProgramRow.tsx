@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMAGES } from '../../../assets/images';
 import { COLORS } from '../../../config/constants';
 import type { DeviceProgram } from '../deviceProgram';
-import { MoreIcon } from '../programIcons';
+import { MoreIcon } from '../featureIcons';
 
 interface Props {
   program: DeviceProgram;

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { COLORS } from '../../../config/constants';
-import { ClearIcon, PencilIcon } from '../programIcons';
+import { ClearIcon, PencilIcon } from '../featureIcons';
 import { MAX_FIELD_LENGTH } from './programFieldErrors';
 
 interface Props {

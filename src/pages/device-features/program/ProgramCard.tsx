@@ -10,7 +10,7 @@ import {
 import { IMAGES } from '../../../assets/images';
 import type { PlazaProgram } from '../../../api/records';
 import { COLORS } from '../../../config/constants';
-import { CloudDownloadIcon, HeartIcon } from '../programIcons';
+import { CloudDownloadIcon, HeartIcon } from '../featureIcons';
 
 const LIKED = '#E41A6E';
 const NOT_LIKED = '#999999';
