@@ -1,7 +1,34 @@
 // The plaza's catalogue: 25 shared programs (three pages of ten), one hidden, their tags, and
 // the covers and program files the stand-in's file server hands out.
 import { PNG } from 'pngjs';
-import type { CatalogueFile, StandInProgram, StandInTag } from './standInState';
+
+export interface StandInProgram {
+  id: number;
+  title: string;
+  /** names on the file server, whose address each reply starts from */
+  coverFile: string;
+  programFile: string;
+  tag_id: number;
+  /** Id of the author (a user id; 0 for the catalogue's own programs). */
+  create_by: number;
+  visibility: number;
+  create_time: number;
+  download_count: number;
+}
+
+export interface StandInTag {
+  id: number;
+  tag_name: string;
+  tag_order: number;
+  tag_type: number;
+  state: number;
+}
+
+/** A file the file server holds from the start. */
+export interface CatalogueFile {
+  contentType: string;
+  data: Buffer;
+}
 
 const SEED_TIME = Date.UTC(2026, 0, 1);
 const COVER_SIZE = 96;

@@ -4,13 +4,9 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { bindDevice, nextId } from './bindDevice';
 import type { MultipartPart } from './parseMultipart';
 import type { QueryRecord } from './parseQuery';
+import type { StandInProgram } from './programCatalogue';
 import { openSealedPassword } from './sealedPassword';
-import type {
-  StandInBinding,
-  StandInProgram,
-  StandInState,
-  StandInUser,
-} from './standInState';
+import type { StandInBinding, StandInState, StandInUser } from './standInState';
 
 export interface Envelope {
   success: boolean;

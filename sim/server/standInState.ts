@@ -1,5 +1,10 @@
 // The stand-in server's in-memory data.
-import { createProgramCatalogue } from './programCatalogue';
+import {
+  createProgramCatalogue,
+  type CatalogueFile,
+  type StandInProgram,
+  type StandInTag,
+} from './programCatalogue';
 
 export interface StandInUser {
   id: number;
@@ -40,40 +45,12 @@ export interface StandInBinding {
   create_time: number;
 }
 
-export interface StandInProgram {
-  id: number;
-  title: string;
-  /** names on the file server, whose address each reply starts from */
-  coverFile: string;
-  programFile: string;
-  tag_id: number;
-  /** Id of the author (a user id; 0 for the catalogue's own programs). */
-  create_by: number;
-  visibility: number;
-  create_time: number;
-  download_count: number;
-}
-
-export interface StandInTag {
-  id: number;
-  tag_name: string;
-  tag_order: number;
-  tag_type: number;
-  state: number;
-}
-
 export interface StandInFile {
   name: string;
   contentType: string;
   data: Buffer;
   url: string;
   userId: number;
-}
-
-/** A file the file server holds from the start. */
-export interface CatalogueFile {
-  contentType: string;
-  data: Buffer;
 }
 
 export interface StandInOperateLog {
