@@ -9,6 +9,8 @@ import type * as BluetoothEnableWeb from '../src/platform/bluetoothEnable.web';
 import type * as IosPermissions from '../src/platform/iosPermissions';
 import type * as IosPermissionsWeb from '../src/platform/iosPermissions.web';
 import type * as Location from '../src/platform/location';
+import type * as NavigationBar from '../src/platform/navigationBar';
+import type * as NavigationBarWeb from '../src/platform/navigationBar.web';
 import type * as LocationWeb from '../src/platform/location.web';
 import type * as Os from '../src/platform/os';
 import type * as OsWeb from '../src/platform/os.web';
@@ -25,6 +27,7 @@ export type PlatformTwins = [
   Twin<typeof BluetoothEnable, typeof BluetoothEnableWeb>,
   Twin<typeof IosPermissions, typeof IosPermissionsWeb>,
   Twin<typeof Location, typeof LocationWeb>,
+  Twin<typeof NavigationBar, typeof NavigationBarWeb>,
   Twin<typeof Os, typeof OsWeb>,
   Twin<typeof SecretStorage, typeof SecretStorageWeb>,
   Twin<typeof SettingsPages, typeof SettingsPagesWeb>,

@@ -7,6 +7,7 @@ import type {
   ServerResponse,
 } from 'node:http';
 import { randomBytes } from 'node:crypto';
+import { bindDevice, type DeviceFields } from './bindDevice';
 import { md5Hex } from './md5Hex';
 import { parseMultipart } from './parseMultipart';
 import { parseQuery } from './parseQuery';
@@ -50,6 +51,8 @@ export interface StandInOptions {
   /** The clock; Date.now unless set. */
   now?: () => number;
   loginPrivateKey?: string;
+  /** Devices bound to every user the stand-in creates, oldest binding first. */
+  boundDevicesOfNewUsers?: DeviceFields[];
 }
 
 export interface FailFault {
@@ -68,6 +71,8 @@ export interface StandInControls {
   }): StandInUser;
   /** Signs a user in without a request, as the sign-in replies would. */
   signIn(email: string): { accessToken: string; refreshToken: string };
+  /** Binds a device to the user (made first when the address is new); gives the binding's id. */
+  bindDevice(email: string, fields: DeviceFields): number;
   /** The last sign-in code sent to this address. */
   lastCode(email: string): string | undefined;
   /** Every access token issued so far expires now. */
@@ -153,6 +158,7 @@ export function createStandInServer(
   let accessTokenTtlMs = options.accessTokenTtlMs ?? 2 * 60 * 60 * 1000;
 
   const state = createStandInState();
+  state.boundDevicesOfNewUsers = options.boundDevicesOfNewUsers ?? [];
   const routes = createStandInRoutes(filePrefix);
   const requests: RecordedRequest[] = [];
   const faults = new Map<string, PathFaults>();
@@ -301,6 +307,13 @@ export function createStandInServer(
       )}`;
       state.refreshTokens.set(refreshToken, user.id);
       return { accessToken: grant.access_token, refreshToken };
+    },
+    bindDevice(email, fields) {
+      const user = findUserByEmail(state, email) ?? createUser(state, email);
+      return bindDevice(state, user.id, fields, {
+        now: now(),
+        uploadWay: 'add_device',
+      }).binding.id;
     },
     lastCode(email) {
       const sent = state.sentCodes.filter(

@@ -1,6 +1,7 @@
 // What the stand-in answers on each path of the API server and the file server.
 
 import { randomBytes, randomInt } from 'node:crypto';
+import { bindDevice, nextId } from './bindDevice';
 import type { MultipartPart } from './parseMultipart';
 import type { QueryRecord } from './parseQuery';
 import { openSealedPassword } from './sealedPassword';
@@ -63,13 +64,11 @@ export function refuse(msg: string, status = 200): RouteReply {
   return { status, body: { success: false, msg } };
 }
 
+/** Bindings seeded at a user's creation are older than any made later. */
+const SEED_BINDING_TIME = Date.UTC(2026, 0, 1);
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-function nextId(state: StandInState): number {
-  state.nextId += 1;
-  return state.nextId;
 }
 
 export function userRecord(user: StandInUser) {
@@ -102,6 +101,12 @@ export function createUser(
     disabled: false,
   };
   state.users.push(user);
+  state.boundDevicesOfNewUsers.forEach((fields, index) =>
+    bindDevice(state, user.id, fields, {
+      now: SEED_BINDING_TIME + index,
+      uploadWay: 'add_device',
+    }),
+  );
   return user;
 }
 
@@ -363,10 +368,10 @@ export function createStandInRoutes(filePrefix: string): Route[] {
         if (text(ctx.body.user) !== ctx.user.email || mac === '') {
           return refuse('Invalid device');
         }
-        let device = ctx.state.devices.find(d => d.device_mac_id === mac);
-        if (!device) {
-          device = {
-            id: nextId(ctx.state),
+        const { binding, device } = bindDevice(
+          ctx.state,
+          ctx.user.id,
+          {
             device_mac_id: mac,
             device_nick: text(ctx.body.device_nick),
             device_origin_name: text(ctx.body.device_origin_name),
@@ -375,21 +380,9 @@ export function createStandInRoutes(filePrefix: string): Route[] {
             device_id: text(ctx.body.device_id),
             cpu_id: text(ctx.body.cpu_id),
             serial_id: text(ctx.body.serial_id),
-            create_time: ctx.now,
-          };
-          ctx.state.devices.push(device);
-        }
-        let binding = ownBinding(ctx, device.id);
-        if (!binding) {
-          binding = {
-            id: nextId(ctx.state),
-            userId: ctx.user.id,
-            deviceId: device.id,
-            upload_way: text(ctx.body.upload_way),
-            create_time: ctx.now,
-          };
-          ctx.state.bindings.push(binding);
-        }
+          },
+          { now: ctx.now, uploadWay: text(ctx.body.upload_way) },
+        );
         return ok({ id: binding.id, device_mysql_id: device.id });
       },
     },

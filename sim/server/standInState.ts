@@ -1,4 +1,5 @@
 // The stand-in server's in-memory data.
+import type { DeviceFields } from './bindDevice';
 
 export interface StandInUser {
   id: number;
@@ -101,6 +102,8 @@ export interface StandInState {
   /** The catalogue programs' covers and files, by name. */
   catalogueFiles: Map<string, CatalogueFile>;
   operateLogs: StandInOperateLog[];
+  /** Bound to every user when the user is created (the preview's robots). */
+  boundDevicesOfNewUsers: DeviceFields[];
   nextId: number;
 }
 
@@ -155,6 +158,7 @@ export function createStandInState(): StandInState {
     files: new Map(),
     catalogueFiles,
     operateLogs: [],
+    boundDevicesOfNewUsers: [],
     nextId: 1000,
   };
 }

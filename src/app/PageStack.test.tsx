@@ -2,6 +2,8 @@ import React from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import { createSimulatedCentral } from '../../sim/ble/createSimulatedCentral';
+import { BleController } from '../ble/BleController';
 import { createMemorySecretStorage } from '../platform/memorySecretStorage';
 import { getOS } from '../platform/os';
 import { createAppStore, setUserInfo } from '../store';
@@ -14,6 +16,20 @@ jest.mock('../platform/os', () => ({
   ...jest.requireActual('../platform/os'),
   getOS: jest.fn(() => 'ios'),
 }));
+
+// "Home" looks for robots when it shows.
+const central = createSimulatedCentral();
+beforeAll(() => BleController.configure(central));
+afterAll(() => {
+  BleController.resetForTests();
+  central.dispose();
+});
+
+/** The route on top of the stack (a tab inside "Home" does not count). */
+function topRoute() {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.name;
+}
 
 async function restoredStore(storedId: number) {
   const storage = createAsyncStorage(`stack-${storedId}-${Math.random()}`);
@@ -63,16 +79,14 @@ describe('PageStack', () => {
           <PageStack />
         </Provider>,
       );
-      await waitFor(() =>
-        expect(navigationRef.getCurrentRoute()?.name).toBe(expected),
-      );
+      await waitFor(() => expect(topRoute()).toBe(expected));
       expect(navigationRef.getRootState()?.routes).toHaveLength(1);
 
       // Later store changes do not move the first route.
       act(() => {
         store.dispatch(setUserInfo({ id: storedId ? 0 : 7 }));
       });
-      expect(navigationRef.getCurrentRoute()?.name).toBe(expected);
+      expect(topRoute()).toBe(expected);
     },
   );
 });

@@ -1,13 +1,16 @@
 import type React from 'react';
 import { AccountSettingPage } from '../pages/account/AccountSettingPage';
 import { NickNameSettingPage } from '../pages/account/NickNameSettingPage';
-import { PasswordSettingPage } from '../pages/account/PasswordSettingPage';
-import { PersonalScreen } from '../pages/account/PersonalScreen';
-import { PrivacyTermsPage } from '../pages/account/PrivacyTermsPage';
-import { UserAgreementPage } from '../pages/account/UserAgreementPage';
-import { WebViewPage } from '../pages/account/WebViewPage';
-import { LoginScreen } from '../pages/account/LoginScreen';
-import { SplashScreen } from '../pages/account/SplashScreen';
+import { PasswordSettingPage } from '../pages/account/password-setting/PasswordSettingPage';
+import { PersonalScreen } from '../pages/account/personal/PersonalScreen';
+import { PrivacyTermsPage } from '../pages/account/legal/PrivacyTermsPage';
+import { UserAgreementPage } from '../pages/account/legal/UserAgreementPage';
+import { WebViewPage } from '../pages/account/web-view/WebViewPage';
+import { LoginScreen } from '../pages/account/login/LoginScreen';
+import { SplashScreen } from '../pages/account/splash/SplashScreen';
+import { AddDeviceScreen } from '../pages/devices/AddDeviceScreen';
+import { DeviceListScreen } from '../pages/devices/device-list/DeviceListScreen';
+import { HomePage } from '../pages/devices/home/HomePage';
 import { placeholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
 
@@ -17,10 +20,10 @@ export const ROUTE_COMPONENTS: {
 } = {
   SplashScreen,
   Login: LoginScreen,
-  Home: placeholderPage('HomePage'),
-  DeviceList: placeholderPage('DeviceList'),
+  Home: HomePage,
+  DeviceList: DeviceListScreen,
   Personal: PersonalScreen,
-  AddDevice: placeholderPage('AddDeviceScreen'),
+  AddDevice: AddDeviceScreen,
   AccountSetting: AccountSettingPage,
   NickNameSetting: NickNameSettingPage,
   PasswordSetting: PasswordSettingPage,

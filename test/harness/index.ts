@@ -10,6 +10,7 @@ export { seedSignedIn, signInByCode, signInByPassword } from './signIn';
 export type { SeededUser, SeedOptions } from './signIn';
 export {
   currentRoute,
+  currentTab,
   stackRoutes,
   startApp,
   stopApp,

@@ -71,11 +71,18 @@ function restored(): Promise<void> {
   });
 }
 
-/** The route on top of the stack, or undefined before the stack shows. */
+/** The route on top of the stack (not a tab inside it), or undefined before the stack shows. */
 export function currentRoute(): RouteName | undefined {
-  return navigationRef.isReady()
-    ? (navigationRef.getCurrentRoute()?.name as RouteName | undefined)
-    : undefined;
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : null;
+  return state?.routes[state.index]?.name as RouteName | undefined;
+}
+
+/** The focused tab of "Home", or undefined when "Home" is not on top. */
+export function currentTab(): string | undefined {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : null;
+  const top = state?.routes[state.index];
+  const tabs = top?.name === 'Home' ? top.state : undefined;
+  return tabs?.index === undefined ? undefined : tabs.routes[tabs.index]?.name;
 }
 
 /** The routes of the stack, bottom first. */
@@ -83,13 +90,17 @@ export function stackRoutes(): string[] {
   return navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
 }
 
-/** Waits (in real time, moving no fake clock) until `name` is the route on top. */
+/**
+ * Waits (in real time, moving no fake clock) until `name` is the route on top, or the focused
+ * tab of "Home" on top.
+ */
 export async function waitForRoute(
   name: RouteName,
   timeoutMs?: number,
 ): Promise<void> {
   await waitUntil(() => {
-    expect(currentRoute()).toBe(name);
+    const tab = currentTab();
+    expect(tab === name ? tab : currentRoute()).toBe(name);
     return true;
   }, timeoutMs);
 }

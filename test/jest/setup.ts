@@ -13,3 +13,6 @@ jest.mock('../../src/platform/secretStorage', () =>
   require('../../src/platform/memorySecretStorage'),
 );
 jest.mock('../../src/platform/WebView', () => require('./webViewStandIn'));
+jest.mock('../../src/platform/navigationBar', () => ({
+  setNavigationBarColor: jest.fn(() => Promise.resolve()),
+}));

@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '../../src/app/navigation';
+import { fireEvent, screen } from '@testing-library/react-native';
 import {
   createWifiSsidPwd,
   setLastConnectedBleDevMacId,
@@ -38,7 +37,7 @@ it('logs out after confirming: e-mail and remembered password stay, nothing is s
       h.store.dispatch(setLastConnectedBleDevMacId('AA:BB:CC:DD:EE:01'));
     },
   });
-  act(() => navigationRef.navigate('Personal'));
+  fireEvent.press(await screen.findByText('Account'));
   await waitForRoute('Personal');
   fireEvent.press(screen.getByText('Account Setting'));
   await waitForRoute('AccountSetting');
@@ -52,7 +51,7 @@ it('logs out after confirming: e-mail and remembered password stay, nothing is s
     buttons: ['Cancel', 'Continue'],
   });
   await pressAlertButton('Cancel', 'Tips');
-  expect(stackRoutes()).toEqual(['Home', 'Personal', 'AccountSetting']);
+  expect(stackRoutes()).toEqual(['Home', 'AccountSetting']);
   expect(app.store.getState().user.userInfo.id).not.toBe(0);
 
   const sentBefore = app.server.requests.length;

@@ -9,11 +9,11 @@ import { commmonStyles } from '../../components/commmonStyles';
 import { COLORS } from '../../config/constants';
 import { getUserInfo } from '../../store';
 import { avatarSource } from './avatarSource';
-import { BackChevron } from './BackChevron';
-import { Chevron } from './Chevron';
+import { BackChevron } from '../../components/BackChevron';
+import { Chevron } from '../../components/Chevron';
 import { useAccountExit } from './useAccountExit';
 import { useAvatarUpload } from './useAvatarUpload';
-import { useStackNavigation } from './useStackNavigation';
+import { useStackNavigation } from '../../app/useStackNavigation';
 
 const REFUSALS = {
   photo: 'Allow access your photos to set a profile picture！',

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Bg } from '../../components/Bg';
 import { TitleComp } from '../../components/TitleComp';
 import { commmonStyles } from '../../components/commmonStyles';
-import { BackChevron } from './BackChevron';
+import { BackChevron } from '../../components/BackChevron';
 import { underlinedInput } from './underlinedInput';
 import { useNickNameForm } from './useNickNameForm';
 

@@ -4,7 +4,7 @@ import { isSessionEnded } from '../../api/sessionEnd';
 import { globalMessage } from '../../components/globalMessage';
 import { createMultipartForm } from '../../platform/multipartForm';
 import { setUserInfo } from '../../store';
-import { rejectionText } from './rejectionText';
+import { rejectionText } from '../../api/rejectionText';
 import { SAVE_FAILED } from './saveFailureText';
 
 /**

@@ -5,8 +5,8 @@ import { isSessionEnded } from '../../api/sessionEnd';
 import { withGlobalLoading } from '../../components/globalLoading';
 import { chooseInAlert } from '../../platform/alert';
 import { clearUserData, delUserData, getUserInfo } from '../../store';
-import { showToast } from './showToast';
-import { useStackNavigation } from './useStackNavigation';
+import { showToast } from '../../components/showToast';
+import { useStackNavigation } from '../../app/useStackNavigation';
 
 const DELETE_FAILED = 'Delete failed.';
 

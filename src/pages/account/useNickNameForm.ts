@@ -7,9 +7,9 @@ import { withGlobalLoading } from '../../components/globalLoading';
 import { globalMessage } from '../../components/globalMessage';
 import { chooseInAlert } from '../../platform/alert';
 import { getUserInfo, setUserInfo } from '../../store';
-import { rejectionText } from './rejectionText';
+import { rejectionText } from '../../api/rejectionText';
 import { SAVE_FAILED } from './saveFailureText';
-import { showToast } from './showToast';
+import { showToast } from '../../components/showToast';
 
 export interface NickNameFields {
   nickname: string;

@@ -17,8 +17,8 @@ import {
   type DeviceListItem,
 } from '../../../store';
 import { log } from '../../../utils/log';
-import { rejectionText } from '../../account/rejectionText';
-import { showToast } from '../../account/showToast';
+import { rejectionText } from '../../../api/rejectionText';
+import { showToast } from '../../../components/showToast';
 import { detailRoute } from '../detailRoute';
 import type { ScannedDevice } from '../ScannedDevice';
 import { announceDevice } from './announceDevice';

@@ -1,0 +1,70 @@
+import React from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSelector } from 'react-redux';
+import { placeholderPage } from '../../../app/PlaceholderPage';
+import { AccountSvg } from '../../../components/AccountSvg';
+import { CommunitySvg } from '../../../components/CommunitySvg';
+import { ProductSvg } from '../../../components/ProductSvg';
+import { getAddDeviceData } from '../../../store';
+import { PersonalScreen } from '../../account/personal/PersonalScreen';
+import { DeviceListScreen } from '../device-list/DeviceListScreen';
+
+export type HomeTabParamList = {
+  DeviceList: undefined;
+  Community: { pageFrom: 'home' };
+  Personal: undefined;
+};
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+const ProgramPage = placeholderPage('ProgramPage');
+
+const tabOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: '#333',
+  tabBarInactiveTintColor: '#999999',
+  tabBarItemStyle: { height: 80 },
+  tabBarLabelStyle: { fontSize: 14, marginBottom: 15 },
+};
+const tabBarStyle = {
+  height: 80,
+  backgroundColor: '#F3F3F7',
+  borderTopWidth: 2,
+  borderTopColor: '#EAE7F0',
+};
+const hiddenTabBarStyle = { ...tabBarStyle, display: 'none' as const };
+
+type IconProps = { color: string };
+const productIcon = ({ color }: IconProps) => <ProductSvg color={color} />;
+const communityIcon = ({ color }: IconProps) => <CommunitySvg color={color} />;
+const accountIcon = ({ color }: IconProps) => <AccountSvg color={color} />;
+
+/** The three tabs of "Home"; their bar hides while the add-device drawer shows. */
+export function HomeTabs(): React.JSX.Element {
+  const { showAddDeviceDraw } = useSelector(getAddDeviceData);
+  return (
+    <Tab.Navigator
+      initialRouteName="DeviceList"
+      screenOptions={{
+        ...tabOptions,
+        tabBarStyle: showAddDeviceDraw ? hiddenTabBarStyle : tabBarStyle,
+      }}
+    >
+      <Tab.Screen
+        name="DeviceList"
+        component={DeviceListScreen}
+        options={{ tabBarLabel: 'Products', tabBarIcon: productIcon }}
+      />
+      <Tab.Screen
+        name="Community"
+        component={ProgramPage}
+        initialParams={{ pageFrom: 'home' }}
+        options={{ tabBarLabel: 'Community', tabBarIcon: communityIcon }}
+      />
+      <Tab.Screen
+        name="Personal"
+        component={PersonalScreen}
+        options={{ tabBarLabel: 'Account', tabBarIcon: accountIcon }}
+      />
+    </Tab.Navigator>
+  );
+}
