@@ -3,6 +3,7 @@
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
+const { checkBytecodeBudget } = require('./bytecodeBudget');
 
 const platform = process.argv[2];
 if (platform !== 'android' && platform !== 'ios') {
@@ -14,6 +15,7 @@ const out = path.join(root, 'build', platform);
 fs.rmSync(out, { recursive: true, force: true });
 fs.mkdirSync(path.join(out, 'assets'), { recursive: true });
 const bundle = path.join(out, `index.${platform}.bundle`);
+const bytecode = bundle.replace(/\.bundle$/, '.hbc');
 
 const run = (cmd, args) =>
   execFileSync(cmd, args, { cwd: root, stdio: 'inherit' });
@@ -37,19 +39,19 @@ const hermesc = path.join(
   'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc',
 );
 if (process.platform === 'linux' && fs.existsSync(hermesc)) {
-  run(hermesc, [
-    '-w',
-    '-emit-binary',
-    '-O',
-    '-out',
-    bundle.replace(/\.bundle$/, '.hbc'),
-    bundle,
-  ]);
+  run(hermesc, ['-w', '-emit-binary', '-O', '-out', bytecode, bundle]);
 }
-const size = f => (fs.statSync(f).size / 1024 / 1024).toFixed(2);
-console.log(
-  `${platform}: bundle ${size(bundle)} MB` +
-    (fs.existsSync(bundle.replace(/\.bundle$/, '.hbc'))
-      ? `, bytecode ${size(bundle.replace(/\.bundle$/, '.hbc'))} MB`
-      : ''),
-);
+const mb = f => (fs.statSync(f).size / 1024 / 1024).toFixed(2);
+if (!fs.existsSync(bytecode)) {
+  console.log(
+    `${platform}: bundle ${mb(
+      bundle,
+    )} MB (no bytecode: the Hermes compiler here runs on Linux)`,
+  );
+  process.exit(0);
+}
+const budget = checkBytecodeBudget(fs.statSync(bytecode).size);
+console.log(`${platform}: bundle ${mb(bundle)} MB, ${budget.line}`);
+if (!budget.withinBudget) {
+  process.exit(1);
+}

@@ -67,6 +67,23 @@ class RuleList<T> {
   }
 }
 
+/** A reply packet of the pair that belongs to no reply. */
+export interface StrayPacket {
+  /** default 65535 */
+  packet?: number;
+  /** default 2 */
+  total?: number;
+  /** its data; default ee */
+  hex?: string;
+}
+
+function packetIndex(packet: number): number {
+  if (!Number.isInteger(packet) || packet < 1 || packet > 0xffff) {
+    throw new Error('a packet number is 1 to 65535');
+  }
+  return packet;
+}
+
 export class RobotScript {
   /** @internal read by the robot */
   readonly answers = new RuleList<ScriptedAnswer<RobotPair>>();
@@ -84,6 +101,18 @@ export class RobotScript {
   readonly badChecksums = new RuleList<true>();
   /** @internal */
   readonly linkDrops = new RuleList<true>();
+  /** @internal */
+  readonly cuts = new RuleList<number>();
+  /** @internal */
+  readonly trailers = new RuleList<Uint8Array>();
+  /** @internal */
+  readonly swaps = new RuleList<number>();
+  /** @internal */
+  readonly losses = new RuleList<number>();
+  /** @internal */
+  readonly staleTails = new RuleList<Uint8Array>();
+  /** @internal */
+  readonly strays = new RuleList<StrayPacket>();
   private writeErrors: number[] = [];
 
   /** Reply with these fields over the state's (or with this raw payload), carrying nothing out. */
@@ -153,6 +182,55 @@ export class RobotScript {
     return this;
   }
 
+  /** Notify only the first `bytes` bytes of every reply frame, as a link of MTU `bytes` + 3 does. */
+  cutFrames(pair: string, bytes = 20, options?: Times): this {
+    if (!Number.isInteger(bytes) || bytes < 0) {
+      throw new Error('bytes must be a whole number');
+    }
+    this.cuts.add(pair, bytes, options);
+    return this;
+  }
+
+  /** Notify these bytes after every reply frame, in the same notification. */
+  trailingBytes(pair: string, hex: string, options?: Times): this {
+    this.trailers.add(pair, hexToBytes(hex), options);
+    return this;
+  }
+
+  /** Notify packet `packet` after packet `packet` + 1. */
+  swapPackets(pair: string, packet = 1, options?: Times): this {
+    this.swaps.add(pair, packetIndex(packet), options);
+    return this;
+  }
+
+  /** Never notify packet `packet` of the reply. */
+  losePacket(pair: string, packet: number, options?: Times): this {
+    this.losses.add(pair, packetIndex(packet), options);
+    return this;
+  }
+
+  /**
+   * Before the reply, notify the last packet of an earlier reply of the pair whose payload was
+   * `hex`, cut into two packets: what a reply that was cut off by a time-out leaves on the link.
+   */
+  staleTail(pair: string, hex: string, options?: Times): this {
+    const bytes = hexToBytes(hex);
+    if (bytes.length < 2) {
+      throw new Error('an earlier reply of two packets needs two bytes');
+    }
+    this.staleTails.add(pair, bytes, options);
+    return this;
+  }
+
+  /** Before the reply, notify one packet of the pair that belongs to no reply. */
+  stray(pair: string, stray: StrayPacket = {}, options?: Times): this {
+    if (stray.hex !== undefined) {
+      hexToBytes(stray.hex);
+    }
+    this.strays.add(pair, stray, options);
+    return this;
+  }
+
   /** The next `count` writes fail with this ble-plx error code and never reach the robot. */
   failNextWrites(
     count = 1,
@@ -180,6 +258,12 @@ export class RobotScript {
       this.repeats,
       this.badChecksums,
       this.linkDrops,
+      this.cuts,
+      this.trailers,
+      this.swaps,
+      this.losses,
+      this.staleTails,
+      this.strays,
     ]) {
       list.clear();
     }

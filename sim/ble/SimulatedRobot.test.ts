@@ -283,6 +283,69 @@ describe('scripted answers and reply faults', () => {
         expect(parseInt(frames[0].slice(-2), 16)).not.toBe(255 - sum);
       },
     ],
+    [
+      'cutFrames',
+      (robot: SimulatedRobot) => robot.script.cutFrames('03/01', 20),
+      (frames: string[]) => {
+        expect(frames.map(frame => frame.length / 2)).toEqual([20]);
+      },
+    ],
+    [
+      'trailingBytes',
+      (robot: SimulatedRobot) => robot.script.trailingBytes('03/01', 'abcd'),
+      (frames: string[]) => {
+        expect(frames[0].slice(-4)).toBe('abcd');
+        expect(replyData([frames[0].slice(0, -4)])).toBe('010400044c616235');
+      },
+    ],
+    [
+      'swapPackets',
+      (robot: SimulatedRobot) =>
+        robot.script.split('03/01', 3).swapPackets('03/01', 1),
+      (frames: string[]) => {
+        expect(frames.map(frame => frame.slice(22, 30))).toEqual([
+          '02000300',
+          '01000300',
+          '03000300',
+        ]);
+      },
+    ],
+    [
+      'losePacket',
+      (robot: SimulatedRobot) =>
+        robot.script.split('03/01', 3).losePacket('03/01', 2),
+      (frames: string[]) => {
+        expect(frames.map(frame => frame.slice(22, 30))).toEqual([
+          '01000300',
+          '03000300',
+        ]);
+      },
+    ],
+    [
+      'staleTail',
+      (robot: SimulatedRobot) => robot.script.staleTail('03/01', 'a1a2a3'),
+      (frames: string[]) => {
+        expect(frames.map(frame => frame.slice(22, 30))).toEqual([
+          '02000200',
+          '01000100',
+        ]);
+        expect(replyData(frames)).toBe('a3' + '010400044c616235');
+      },
+    ],
+    [
+      'stray',
+      (robot: SimulatedRobot) => robot.script.stray('03/01'),
+      (frames: string[]) => {
+        expect(frames.map(frame => frame.slice(22, 30))).toEqual([
+          'ffff0200',
+          '01000100',
+        ]);
+        expect(replyData(frames)).toBe('ee' + '010400044c616235');
+        expect(
+          decodeRequestFrame(hexToBytes('aaaaaa' + frames[0].slice(6))),
+        ).toEqual({ ok: false, reason: 'packet 65535 of 2' });
+      },
+    ],
   ])('%s changes the reply frames', (_, arm, check) => {
     const robot = robotOf({
       model: 'MZ',

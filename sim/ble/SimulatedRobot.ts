@@ -1,10 +1,11 @@
 // One simulated robot: its advertisement, its side of the link (frame checks, reassembly, the command
 // table) and its fault script. It keeps no timers: it tells the central what to send and when.
-import { bytesToHex, concatBytes, hexToBytes, u32le } from './bytes';
+import { bytesToHex, concatBytes, hexToBytes, u16le, u32le } from './bytes';
 import { ROBOT_COMMANDS, RobotCommand, isRobotPair } from './robotCommands';
 import {
   decodeRequestFrame,
   encodeReplyFrames,
+  frameChecksum,
   pairKey,
   parsePairKey,
 } from './robotFrame';
@@ -193,7 +194,7 @@ export class SimulatedRobot {
       return [];
     }
     const replyPair = parsePairKey(script.wrongPairs.take(pair) ?? pair);
-    const frames = encodeReplyFrames(
+    let frames = encodeReplyFrames(
       replyPair.instruction,
       replyPair.child,
       reply,
@@ -204,6 +205,26 @@ export class SimulatedRobot {
         frame[frame.length - 1] = 0xff - frame[frame.length - 1];
       }
     }
+    const swapped = script.swaps.take(pair);
+    if (swapped !== undefined && swapped < frames.length) {
+      [frames[swapped - 1], frames[swapped]] = [
+        frames[swapped],
+        frames[swapped - 1],
+      ];
+    }
+    const lost = script.losses.take(pair);
+    if (lost !== undefined) {
+      frames = frames.filter((_, index) => index !== lost - 1);
+    }
+    const trailer = script.trailers.take(pair);
+    if (trailer) {
+      frames = frames.map(frame => concatBytes([frame, trailer]));
+    }
+    const cut = script.cuts.take(pair);
+    if (cut !== undefined) {
+      frames = frames.map(frame => frame.slice(0, cut));
+    }
+    frames = [...this.earlierPackets(pair, replyPair), ...frames];
     const times = script.repeats.take(pair) ? 2 : 1;
     const delayMs = script.delays.take(pair) ?? 0;
     return frames.flatMap(bytes =>
@@ -213,6 +234,39 @@ export class SimulatedRobot {
         bytes,
       })),
     );
+  }
+
+  /** The stale tail and the stray packet that go out before the reply, when switched on. */
+  private earlierPackets(
+    pair: string,
+    replyPair: { instruction: number; child: number },
+  ): Uint8Array[] {
+    const packets: Uint8Array[] = [];
+    const stale = this.script.staleTails.take(pair);
+    if (stale) {
+      const [, tail] = encodeReplyFrames(
+        replyPair.instruction,
+        replyPair.child,
+        stale,
+        Math.ceil(stale.length / 2),
+      );
+      packets.push(tail);
+    }
+    const stray = this.script.strays.take(pair);
+    if (stray) {
+      const [frame] = encodeReplyFrames(
+        replyPair.instruction,
+        replyPair.child,
+        hexToBytes(stray.hex ?? 'ee'),
+      );
+      frame.set(u16le(stray.packet ?? 0xffff), 11);
+      frame.set(u16le(stray.total ?? 2), 13);
+      frame[frame.length - 1] = frameChecksum(
+        frame.subarray(3, frame.length - 1),
+      );
+      packets.push(frame);
+    }
+    return packets;
   }
 
   private replyPayload(pair: string, request: Uint8Array): Uint8Array | null {

@@ -13,7 +13,7 @@ import {
   settle,
   startSimulatedLink,
   type SimulatedLink,
-} from './simulatedLink.testkit';
+} from '../../test/ble/simulatedLink.testkit';
 
 jest.mock('../app/navigation');
 jest.mock('../platform/bluetoothEnable');
@@ -278,14 +278,19 @@ describe('connecting', () => {
     },
   );
 
-  it('a robot dropping the link clears the device and its listeners', async () => {
+  it('a robot dropping the link clears the device and its listeners, telling those still open', async () => {
     link = startSimulatedLink();
     const robot = await connectRobot(link, 'TW');
-    link.controller.monitor(() => undefined, 'hex');
+    const ends: (string | null)[] = [];
+    const onEnd = () =>
+      ends.push(link.controller.getConnDeviceInfo()?.id ?? null);
+    link.controller.monitor(() => undefined, 'hex', onEnd);
+    link.controller.monitor(() => undefined, 'hex', onEnd).remove();
     robot.dropLink();
     await runLink();
     expect(state().device.connectedBleDevice).toBeNull();
     expect(link.controller.listenerCount()).toBe(0);
+    expect(ends).toEqual([null]);
   });
 
   it('a late disconnect event of an earlier robot leaves the current one alone', async () => {

@@ -48,6 +48,8 @@ const OWN_ERRORS = [
 ];
 /** The central's code for a failed characteristic write. */
 const WRITE_FAILED_CODE = 401;
+/** The central's code for an operation cancelled. */
+const OPERATION_CANCELLED_CODE = 2;
 const DEFAULT_MTU = 512;
 const MIN_MTU = 23;
 const ENABLE_BLUETOOTH_WAIT_MS = 10000;
@@ -80,6 +82,20 @@ export type NotificationCallback = (value: unknown) => void;
 interface NotificationListener {
   callback: NotificationCallback;
   type: NotificationType;
+  onEnd?: () => void;
+}
+
+/** A connect waiting for the one under way. */
+interface WaitingConnect {
+  id: string;
+  cancelled: boolean;
+}
+
+/** What a connect cancelled before its turn fails with: the central's own error for a cancel. */
+function cancelledError(): Error {
+  return Object.assign(new Error('Operation was cancelled'), {
+    errorCode: OPERATION_CANCELLED_CODE,
+  });
 }
 
 function errorText(error: unknown): string {
@@ -154,6 +170,9 @@ export class BleController {
   private scanGeneration = 0;
   private scanning = false;
   private connectionSubscription: BleSubscription | null = null;
+  /** Settles when the last connect asked for has ended; null when none is under way. */
+  private connectUnderWay: Promise<void> | null = null;
+  private readonly waitingConnects = new Set<WaitingConnect>();
   private notificationSubscription: BleSubscription | null = null;
   /** Bumped by every monitor opened and every connection dropped: older monitors are ignored. */
   private monitorGeneration = 0;
@@ -338,12 +357,56 @@ export class BleController {
     store.dispatch(setScanningBle(false));
   }
 
-  /** Connects to the robot, replacing any connected one; fails with the central's error. */
-  async connect(
+  /**
+   * Connects to the robot, replacing any other connected one; fails with the central's error.
+   * Connects run one at a time: a connect waits for the one under way, so at most one link is
+   * open. The robot already connected keeps its link.
+   */
+  connect(
     device: ConnectTarget,
-    { autoConnect = false, mtu = DEFAULT_MTU }: ConnectOptions = {},
+    options: ConnectOptions = {},
   ): Promise<ConnectedBleDevice> {
     store.dispatch(setLastConnectedBleDevMacId(device.id));
+    const before = this.connectUnderWay;
+    let attempt: Promise<ConnectedBleDevice>;
+    if (before) {
+      const waiting: WaitingConnect = { id: device.id, cancelled: false };
+      this.waitingConnects.add(waiting);
+      attempt = before.then(() => {
+        this.waitingConnects.delete(waiting);
+        if (waiting.cancelled) {
+          throw cancelledError();
+        }
+        return this.connectNow(device, options);
+      });
+    } else {
+      attempt = this.connectNow(device, options);
+    }
+    const ended = attempt.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.connectUnderWay = ended;
+    ended.then(() => {
+      if (this.connectUnderWay === ended) {
+        this.connectUnderWay = null;
+      }
+    });
+    return attempt;
+  }
+
+  private async connectNow(
+    device: ConnectTarget,
+    { autoConnect = false, mtu = DEFAULT_MTU }: ConnectOptions,
+  ): Promise<ConnectedBleDevice> {
+    const current = this.currentDevice;
+    if (
+      current?.id === device.id &&
+      (await this.manager.isDeviceConnected(current.id).catch(() => false)) &&
+      this.currentDevice === current
+    ) {
+      return { ...current };
+    }
     if (this.currentDevice) {
       await this.disconnect();
     }
@@ -400,8 +463,13 @@ export class BleController {
     }
   }
 
-  /** Cancels a connection, also one still being set up, by BLE id. */
+  /** Cancels a connection, also one still being set up or waiting for its turn, by BLE id. */
   async cancelConnection(id: string): Promise<void> {
+    for (const waiting of this.waitingConnects) {
+      if (waiting.id === id) {
+        waiting.cancelled = true;
+      }
+    }
     try {
       await this.manager.cancelDeviceConnection(id);
     } catch (error) {
@@ -496,9 +564,17 @@ export class BleController {
     this.connectionSubscription = null;
     this.notificationSubscription?.remove();
     this.notificationSubscription = null;
+    const ended = [...this.listeners];
     this.listeners.clear();
     this.currentDevice = null;
     store.dispatch(setConnectedBleDevice(null));
+    for (const listener of ended) {
+      try {
+        listener.onEnd?.();
+      } catch (error) {
+        log.error('notification listener failed:', error);
+      }
+    }
   }
 
   isTargetDevice(device: { name?: string | null }): boolean {
@@ -575,16 +651,18 @@ export class BleController {
 
   /**
    * Adds a listener for the connected robot's notifications; its `remove()` removes only it.
-   * Listeners end with the connection. Fails at once without a connected robot.
+   * Listeners end with the connection, and `onEnd` is then called (not after `remove()`).
+   * Fails at once without a connected robot.
    */
   monitor(
     callback: NotificationCallback,
     type: NotificationType = 'string',
+    onEnd?: () => void,
   ): BleSubscription {
     if (!this.currentDevice) {
       throw new Error(DEVICE_NOT_CONNECTED);
     }
-    const listener: NotificationListener = { callback, type };
+    const listener: NotificationListener = { callback, type, onEnd };
     this.listeners.add(listener);
     return { remove: () => this.listeners.delete(listener) };
   }

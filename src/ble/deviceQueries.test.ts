@@ -1,5 +1,4 @@
 import Toast from 'react-native-toast-message';
-import { isAndroid, isIOS } from '../platform/os';
 import { ExchangeScope } from './exchangeOwner';
 import {
   getDeviceFactoryInfo,
@@ -9,11 +8,12 @@ import { getDeviceWifiInfo } from './getDeviceWifiInfo';
 import {
   connectRobot,
   endSimulatedLink,
+  quietAndroid,
   runLink,
   settle,
   startSimulatedLink,
   type SimulatedLink,
-} from './simulatedLink.testkit';
+} from '../../test/ble/simulatedLink.testkit';
 
 jest.mock('../platform/os');
 
@@ -21,11 +21,7 @@ let link: SimulatedLink;
 let owner: ExchangeScope;
 
 beforeEach(() => {
-  jest.mocked(isAndroid).mockReturnValue(true);
-  jest.mocked(isIOS).mockReturnValue(false);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  quietAndroid();
   link = startSimulatedLink();
   owner = new ExchangeScope();
 });

@@ -2,7 +2,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { globalLoading } from '../components/globalLoading';
 import { globalMessage } from '../components/globalMessage';
-import { isAndroid, isIOS } from '../platform/os';
 import { char2Hex } from '../utils/hex';
 import { DEVICE_COMMANDS } from './commands';
 import { runExchange, sendCommand } from './exchange';
@@ -11,11 +10,12 @@ import { getDeviceFactoryInfo } from './getDeviceFactoryInfo';
 import {
   connectRobot,
   endSimulatedLink,
+  quietAndroid,
   runLink,
   settle,
   startSimulatedLink,
   type SimulatedLink,
-} from './simulatedLink.testkit';
+} from '../../test/ble/simulatedLink.testkit';
 import { useExchangeOwner } from './useExchangeOwner';
 
 jest.mock('../platform/os');
@@ -30,11 +30,7 @@ function wifiCredentials(ssid: string, password: string): string {
 }
 
 beforeEach(async () => {
-  jest.mocked(isAndroid).mockReturnValue(true);
-  jest.mocked(isIOS).mockReturnValue(false);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  quietAndroid();
   link = startSimulatedLink();
 });
 

@@ -3,7 +3,11 @@ import { globalLoading } from '../components/globalLoading';
 import { globalMessage } from '../components/globalMessage';
 import { log } from '../utils/log';
 import type { BleSubscription } from './BleCentral';
-import { BleController, INVALID_HEX_DATA } from './BleController';
+import {
+  BleController,
+  DEVICE_NOT_CONNECTED,
+  INVALID_HEX_DATA,
+} from './BleController';
 import type { DeviceCommand } from './commands';
 import type { ExchangeOwner } from './exchangeOwner';
 import { ReplyGatherer } from './replyGatherer';
@@ -28,6 +32,11 @@ export interface ExchangeRequest {
   timeoutNotice?: Notice;
   /** Shown when a write fails, with the error's message or else the notice's own text. */
   writeErrorNotice?: Notice;
+  /**
+   * Shown when the connection ends before the reply (or a write finds no link); the write-error
+   * notice unless set, nothing when null.
+   */
+  linkLostNotice?: Notice | null;
 }
 
 export type ExchangeResult =
@@ -81,6 +90,11 @@ export function reportWriteError(
   }
 }
 
+/** What an exchange ends with when its connection ends before the reply. */
+export function linkLostError(): Error {
+  return new Error(DEVICE_NOT_CONNECTED);
+}
+
 export function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
@@ -117,10 +131,10 @@ export function writeFrames(
 }
 
 /**
- * Sends a command to the connected robot and gathers the reply of its pair. The listener is
- * added before the first write; a repeated or late packet (number not above the last one
- * taken) is ignored. Ends at the reply, the time-out, the first failed write or the owner's
- * close, and leaves no listener or timer behind.
+ * Sends a command to the connected robot and gathers the reply of its pair, from packet 1 in
+ * order. The listener is added before the first write. Ends at the reply, the time-out, the
+ * first failed write, the end of the connection (reported as a failed write with
+ * DEVICE_NOT_CONNECTED) or the owner's close, and leaves no listener or timer behind.
  */
 export function runExchange(request: ExchangeRequest): Promise<ExchangeResult> {
   const { command, owner, loading = false } = request;
@@ -140,12 +154,20 @@ export function runExchange(request: ExchangeRequest): Promise<ExchangeResult> {
   if (!Array.isArray(frames)) {
     return Promise.resolve(frames);
   }
+  const writeNotice = request.writeErrorNotice ?? null;
+  const linkLostNotice =
+    request.linkLostNotice === undefined ? writeNotice : request.linkLostNotice;
   return new Promise(resolve => {
     const gatherer = new ReplyGatherer(instruction, child);
     let done = false;
     let subscription: BleSubscription;
     try {
-      subscription = controller.monitor(onFrame, 'hex');
+      subscription = controller.monitor(onFrame, 'hex', () =>
+        finish(
+          { status: 'writeError', error: linkLostError() },
+          linkLostNotice,
+        ),
+      );
     } catch {
       resolve({ status: 'notConnected' });
       return;
@@ -159,7 +181,10 @@ export function runExchange(request: ExchangeRequest): Promise<ExchangeResult> {
     );
     const stopWatchingOwner = owner.onClose(() => finish({ status: 'closed' }));
 
-    function finish(result: ExchangeResult): void {
+    function finish(
+      result: ExchangeResult,
+      failureNotice: Notice | null = writeNotice,
+    ): void {
       if (done) {
         return;
       }
@@ -173,7 +198,7 @@ export function runExchange(request: ExchangeRequest): Promise<ExchangeResult> {
       if (result.status === 'timeout') {
         reportTimeout(command, request.timeoutNotice);
       } else if (result.status === 'writeError') {
-        reportWriteError(command, result.error, request.writeErrorNotice);
+        reportWriteError(command, result.error, failureNotice ?? undefined);
       }
       resolve(result);
     }
@@ -186,9 +211,14 @@ export function runExchange(request: ExchangeRequest): Promise<ExchangeResult> {
     }
 
     for (const write of writeFrames(controller, frames)) {
-      write.catch(error =>
-        finish({ status: 'writeError', error: asError(error) }),
-      );
+      write.catch(cause => {
+        const error = asError(cause);
+        // A write refused for want of a link is the link's end, not a fault of the write.
+        finish(
+          { status: 'writeError', error },
+          error.message === DEVICE_NOT_CONNECTED ? linkLostNotice : writeNotice,
+        );
+      });
     }
   });
 }

@@ -127,13 +127,54 @@ describe('collectInfo', () => {
     ).toEqual({ finish: true, respData: '' });
   });
 
-  it('accepts a reply with a wrong checksum or length byte', () => {
-    expect(
-      collectInfo(
-        hex('55 55 55 40 04 00 00 00 00 00 01 01 00 01 00 01 77'),
-        '04',
-        '01',
-      ),
-    ).toEqual({ finish: true, respData: '01' });
+  it.each([
+    [
+      'a wrong checksum',
+      '55 55 55 0e 04 00 00 00 00 00 01 01 00 01 00 01 77',
+      '01',
+    ],
+    [
+      'bytes after its length (they are ignored)',
+      '55 55 55 0e 04 00 00 00 00 00 01 01 00 01 00 01 77 00 c0 ff ee',
+      '01',
+    ],
+    [
+      'a length byte that ends it early',
+      '55 55 55 0d 04 00 00 00 00 00 01 01 00 01 00 01 77',
+      '',
+    ],
+  ])('reads a reply with %s within its length byte', (_, frame, data) => {
+    expect(collectInfo(hex(frame), '04', '01')).toEqual({
+      finish: true,
+      respData: data,
+    });
+  });
+
+  it.each([
+    [
+      'shorter than its length byte says',
+      '55 55 55 40 04 00 00 00 00 00 01 01 00 01 00 01 77',
+    ],
+    [
+      'without its checksum byte',
+      '55 55 55 0e 04 00 00 00 00 00 01 01 00 01 00 01',
+    ],
+    [
+      'cut at 20 bytes',
+      '55 55 55 1a 04 00 00 00 00 00 01 01 00 01 00 01 02 03 04 05',
+    ],
+    [
+      'with a length byte below 13',
+      '55 55 55 0c 04 00 00 00 00 00 01 01 00 01 00 01 77',
+    ],
+    [
+      'with a length byte above 125',
+      `55 55 55 7e 04 00 00 00 00 00 01 01 00 01 00 ${'01 '.repeat(113)}77`,
+    ],
+  ])('does not take a reply frame %s', (_, frame) => {
+    expect(collectInfo(hex(frame), '04', '01', 'cafe')).toEqual({
+      finish: false,
+      respData: 'cafe',
+    });
   });
 });

@@ -109,7 +109,8 @@ export function decodeFrame(frame: string): DecodedFrame {
   };
 }
 
-const INSTRUCTION_AT = 2 * (BLEARGSLENS.HEADERLEN + BLEARGSLENS.LENTHLEN);
+const LENGTH_AT = 2 * BLEARGSLENS.HEADERLEN;
+const INSTRUCTION_AT = LENGTH_AT + 2 * BLEARGSLENS.LENTHLEN;
 const CHILD_AT =
   INSTRUCTION_AT + 2 * (BLEARGSLENS.INSTRUCTIONLEN + BLEARGSLENS.ENCRYPTIONLEN);
 const PACKET_AT = CHILD_AT + 2 * BLEARGSLENS.INSTRUCTIONLEN;
@@ -122,10 +123,15 @@ export interface ReplyPacket {
   dataHex: string;
 }
 
+/** The length byte of a frame without data, and of one with the most. */
+const MIN_LENGTH = FIXED_BODY_LEN;
+const MAX_LENGTH = FIXED_BODY_LEN + BLEARGSLENS.MAXPACKDATALEN;
+
 /**
- * The packet when the frame is a robot's reply packet of the pair, else null. Every notification
- * of a page passes here for each awaited pair, so a frame of another pair is turned away before
- * anything is cut out of it.
+ * The packet when the frame is a robot's reply packet of the pair, else null. The frame is read
+ * within its length byte: one shorter than it says is not taken, and bytes after it are ignored.
+ * Every notification of a page passes here for each awaited pair, so a frame of another pair is
+ * turned away before anything is cut out of it.
  */
 export function matchReplyFrame(
   frame: string,
@@ -141,6 +147,13 @@ export function matchReplyFrame(
   ) {
     return null;
   }
+  const length =
+    hexDigitValue(frame.charCodeAt(LENGTH_AT)) * 16 +
+    hexDigitValue(frame.charCodeAt(LENGTH_AT + 1));
+  const end = LENGTH_AT + 2 * length;
+  if (!(length >= MIN_LENGTH && length <= MAX_LENGTH) || frame.length < end) {
+    return null;
+  }
   const curPackNum = readU16le(frame.slice(PACKET_AT, TOTAL_AT));
   if (!(curPackNum > 0)) {
     return null;
@@ -148,7 +161,7 @@ export function matchReplyFrame(
   return {
     curPackNum,
     totalPackNum: readU16le(frame.slice(TOTAL_AT, DATA_OFFSET)),
-    dataHex: frame.slice(DATA_OFFSET, Math.max(DATA_OFFSET, frame.length - 2)),
+    dataHex: frame.slice(DATA_OFFSET, end - 2 * BLEARGSLENS.CHECKLEN),
   };
 }
 

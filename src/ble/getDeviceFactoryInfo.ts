@@ -47,8 +47,8 @@ export function parseDeviceFactoryInfo(
 }
 
 /**
- * Reads the connected robot's identity; null without a robot, on time-out, a failed write or the
- * owner's close. Never fails.
+ * Reads the connected robot's identity; null without a robot, on time-out, a failed write, the
+ * end of the connection or the owner's close. Never fails.
  */
 export async function getDeviceFactoryInfo(
   owner: ExchangeOwner,

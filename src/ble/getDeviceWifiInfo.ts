@@ -53,7 +53,8 @@ export function parseDeviceWifiInfo(dataHex: string): DeviceWifiInfo {
 
 /**
  * Reads the connected robot's Wi-Fi state; null without a robot, on time-out, a failed write
- * (which also shows an error toast) or the owner's close. Never fails.
+ * (which also shows an error toast), the end of the connection (as quiet as a time-out) or the
+ * owner's close. Never fails.
  */
 export async function getDeviceWifiInfo(
   owner: ExchangeOwner,
@@ -63,6 +64,7 @@ export async function getDeviceWifiInfo(
     timeoutMs: WIFI_TIMEOUT_MS,
     owner,
     writeErrorNotice: { toast: 'Get wifi info failed.' },
+    linkLostNotice: null,
   });
   return result.status === 'reply' ? parseDeviceWifiInfo(result.data) : null;
 }

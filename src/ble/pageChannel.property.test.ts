@@ -13,12 +13,18 @@ import {
   endSimulatedLink,
   runLink,
   type SimulatedLink,
-} from './simulatedLink.testkit';
-import { tapCentral, type TappedCentral } from './tapCentral.testkit';
+} from '../../test/ble/simulatedLink.testkit';
+import { faultyReplyArb } from '../../test/ble/replyFaults.testkit';
+import {
+  tapCentral,
+  type TappedCentral,
+} from '../../test/ble/tapCentral.testkit';
 
 jest.mock('../platform/os');
 
 const RUNS = { numRuns: 1000 };
+// A thousand runs through the real controller each; a loaded machine may need more than 5 s.
+jest.setTimeout(30000);
 const hex2 = (value: number) => value.toString(16).padStart(2, '0');
 
 // Two pairs that a page waits for at once, and one it does not.
@@ -203,6 +209,44 @@ it('no notification of any length or content makes the channel throw', async () 
   );
   expect(console.error).not.toHaveBeenCalled();
 });
+
+it.each([
+  ["bytes after its frames, an earlier reply's tail and stray packets", false],
+  ['one frame cut short, two packets swapped or one lost, among those', true],
+])(
+  'over a link with %s, no wrong reply ever reaches the handler',
+  async (_, broken) => {
+    await fc.assert(
+      fc.asyncProperty(
+        faultyReplyArb(VOLUME, { broken }),
+        fc.array(fc.tuple(fc.nat(), noiseArb), { maxLength: 4 }),
+        async (faulty, noise) => {
+          const page = new ExchangeScope();
+          const channel = createPageChannel(page);
+          const volume = jest.fn();
+          channel.send({
+            command: asPair(VOLUME),
+            timeoutMs: 5000,
+            onReply: volume,
+          });
+          const notifications = faulty.notifications.map(notification);
+          for (const [at, text] of noise) {
+            notifications.splice(at % (notifications.length + 1), 0, text);
+          }
+          notifications.forEach(tap.notify);
+          expect(volume.mock.calls.map(([data]) => data)).toEqual(
+            broken ? [] : [bytesToHex(faulty.payload)],
+          );
+          expect(channel.isWaiting(asPair(VOLUME))).toBe(broken);
+          page.close();
+          await settleWrites();
+        },
+      ),
+      RUNS,
+    );
+    expect(console.error).not.toHaveBeenCalled();
+  },
+);
 
 it('a reply whose time-out fires between any two of its packets is still handed out whole, once', async () => {
   await fc.assert(

@@ -2,7 +2,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { globalLoading } from '../components/globalLoading';
 import { log } from '../utils/log';
-import { isAndroid, isIOS } from '../platform/os';
 import { setScanningBle, store, type RootState } from '../store';
 import type { SimulatedRobot } from '../../sim/ble/SimulatedRobot';
 import { INVALID_HEX_DATA } from './BleController';
@@ -13,11 +12,12 @@ import { createPageChannel, type PageChannel } from './pageChannel';
 import {
   connectRobot,
   endSimulatedLink,
+  quietAndroid,
   runLink,
   settle,
   startSimulatedLink,
   type SimulatedLink,
-} from './simulatedLink.testkit';
+} from '../../test/ble/simulatedLink.testkit';
 import { usePageChannel } from './usePageChannel';
 
 jest.mock('../platform/os');
@@ -26,11 +26,7 @@ const { GetDeviceInfo, GetWifiInfo } = DEVICE_COMMANDS;
 let link: SimulatedLink;
 
 beforeEach(() => {
-  jest.mocked(isAndroid).mockReturnValue(true);
-  jest.mocked(isIOS).mockReturnValue(false);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  quietAndroid();
   link = startSimulatedLink();
 });
 

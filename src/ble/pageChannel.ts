@@ -5,6 +5,7 @@ import { BleController } from './BleController';
 import {
   asError,
   buildFrames,
+  linkLostError,
   reportTimeout,
   reportWriteError,
   writeFrames,
@@ -49,14 +50,15 @@ export interface PageChannel {
    * Sends a command and waits for its pair's reply, with its own buffer and time-out. Replies
    * carry no request id: a new send of the same pair replaces the one waiting (its buffer
    * emptied), and the next complete reply of the pair, whichever request it answers, goes to the
-   * new send. A time-out reports but goes on gathering. A failed write ends that wait at once.
+   * new send. A time-out reports but goes on gathering. A failed write ends that wait at once;
+   * so does the end of the connection, reported as a failed write with DEVICE_NOT_CONNECTED.
    */
   send(request: ChannelRequest): Promise<ChannelSendResult>;
   /** Whether a reply of the command's pair is awaited and its time-out has not fired. */
   isWaiting(command: Pair): boolean;
 }
 
-type WaitEnd = 'reply' | 'superseded' | 'writeError' | 'closed';
+type WaitEnd = 'reply' | 'superseded' | 'writeError' | 'linkLost' | 'closed';
 
 interface Wait {
   key: string;
@@ -131,6 +133,23 @@ export function createPageChannel(owner: ExchangeOwner): PageChannel {
     });
   };
 
+  /** The connection ended: every wait ends, reported as a failed write unless it timed out. */
+  const onLinkEnd = (): void => {
+    subscription = null;
+    listenedDevice = null;
+    Array.from(waits.values()).forEach(wait => {
+      const reported = wait.timer === null;
+      finish(wait, 'linkLost');
+      if (!reported) {
+        reportWriteError(
+          wait.request.command,
+          linkLostError(),
+          wait.request.writeErrorNotice,
+        );
+      }
+    });
+  };
+
   const onTimeout = (wait: Wait): void => {
     wait.timer = null;
     hideLoading(wait);
@@ -142,7 +161,7 @@ export function createPageChannel(owner: ExchangeOwner): PageChannel {
   const listen = (device: ConnectedBleDevice): void => {
     if (device !== listenedDevice) {
       subscription?.remove();
-      subscription = controller().monitor(onFrame, 'hex');
+      subscription = controller().monitor(onFrame, 'hex', onLinkEnd);
       listenedDevice = device;
     }
     stopWatchingOwner ??= owner.onClose(close);
@@ -191,6 +210,9 @@ export function createPageChannel(owner: ExchangeOwner): PageChannel {
       } catch (error) {
         if (wait.end === 'closed') {
           return { status: 'closed' };
+        }
+        if (wait.end === 'linkLost') {
+          return { status: 'writeError', error: linkLostError() };
         }
         if (wait.end !== null) {
           return { status: 'superseded' };

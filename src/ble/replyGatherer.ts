@@ -1,13 +1,17 @@
 import { matchReplyFrame } from './frame';
 
 /**
- * Joins the reply packets of one pair. A packet whose number is not above the last one taken
- * (a repeat, or one overtaken by a later packet) is ignored. The data is kept in pieces and
- * joined once, at the last packet, so a long reply costs time in proportion to its length.
+ * Gathers one reply of a pair, from packet 1 in order. Packet 1 starts the reply anew;
+ * any other packet is taken only when it is the next one of the reply under way, with its total.
+ * A packet out of turn (a repeat, one after a gap, the tail of an earlier reply, a stray number)
+ * is set aside, so a reply with a gap never completes. The data is kept in pieces and joined
+ * once, at the last packet, so a long reply costs time in proportion to its length.
  */
 export class ReplyGatherer {
-  private readonly pieces: string[] = [];
-  private lastPacket = 0;
+  private pieces: string[] = [];
+  /** The packet number awaited next; 1 while no reply is under way, 0 once one is complete. */
+  private nextPacket = 1;
+  private total = 0;
 
   constructor(
     private readonly instruction: string,
@@ -17,13 +21,30 @@ export class ReplyGatherer {
   /** The whole reply data when this frame completes it, else null. */
   push(frame: string): string | null {
     const packet = matchReplyFrame(frame, this.instruction, this.child);
-    if (!packet || packet.curPackNum <= this.lastPacket) {
+    if (
+      this.nextPacket === 0 ||
+      !packet ||
+      !(packet.curPackNum <= packet.totalPackNum)
+    ) {
       return null;
     }
-    this.lastPacket = packet.curPackNum;
+    if (packet.curPackNum === 1) {
+      this.pieces = [];
+      this.total = packet.totalPackNum;
+    } else if (
+      packet.curPackNum !== this.nextPacket ||
+      packet.totalPackNum !== this.total
+    ) {
+      return null;
+    }
     this.pieces.push(packet.dataHex);
-    return packet.curPackNum === packet.totalPackNum
-      ? this.pieces.join('')
-      : null;
+    if (packet.curPackNum < this.total) {
+      this.nextPacket = packet.curPackNum + 1;
+      return null;
+    }
+    this.nextPacket = 0;
+    const data = this.pieces.join('');
+    this.pieces = [];
+    return data;
   }
 }

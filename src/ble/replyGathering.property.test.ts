@@ -17,6 +17,7 @@ import {
   readNumericReply,
 } from './payloads';
 import { ReplyGatherer } from './replyGatherer';
+import { faultyReplyArb } from '../../test/ble/replyFaults.testkit';
 
 const RUNS = { numRuns: 1000 };
 
@@ -178,6 +179,30 @@ describe('gathering a reply', () => {
           expect(
             gather(gathererOf(pair), repeated).map(result => result.data),
           ).toEqual([bytesToHex(reply.payload)]);
+        },
+      ),
+      RUNS,
+    );
+  });
+
+  it.each([
+    [
+      "bytes after its frames, an earlier reply's tail and stray packets",
+      false,
+    ],
+    ['one frame cut short, two packets swapped or one lost, among those', true],
+  ])('over a link with %s: no wrong reply ever completes', (_, broken) => {
+    fc.assert(
+      fc.property(
+        pairArb.chain(pair =>
+          fc.tuple(fc.constant(pair), faultyReplyArb(pair, { broken })),
+        ),
+        ([pair, faulty]) => {
+          const results = gather(
+            gathererOf(pair),
+            faulty.notifications.map(bytesToHex),
+          ).map(result => result.data);
+          expect(results).toEqual(broken ? [] : [bytesToHex(faulty.payload)]);
         },
       ),
       RUNS,

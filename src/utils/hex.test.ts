@@ -141,6 +141,29 @@ describe('bytesToHex and hexToBytes', () => {
     expect([...hexToBytes('0102zz03')]).toEqual([1, 2]);
     expect([...hexToBytes('')]).toEqual([]);
   });
+
+  it('read any hex text up to its first other character, at any length and in either case', () => {
+    fc.assert(
+      fc.property(
+        fc.uint8Array({ maxLength: 40 }),
+        fc.boolean(),
+        fc.boolean(),
+        fc.constantFrom('', 'z', ' ', 'g0', '\u0660'),
+        fc.string({ unit: fc.constantFrom(...'0123456789abcdefAB') }),
+        (bytes, upper, loneDigit, stop, after) => {
+          const digits = Buffer.from(bytes).toString('hex');
+          const text =
+            (upper ? digits.toUpperCase() : digits) +
+            (loneDigit ? 'F' : '') +
+            (stop === '' ? '' : stop + after);
+          expect([...hexToBytes(text)]).toEqual([
+            ...bytes,
+            ...(loneDigit ? [0xf0] : []),
+          ]);
+        },
+      ),
+    );
+  });
 });
 
 describe('hexToString', () => {

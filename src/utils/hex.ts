@@ -4,6 +4,7 @@ import { log } from './log';
 import { utf8Decode, utf8Encode } from './utf8';
 
 const HEX_DIGITS = /^[0-9a-fA-F]+$/;
+const NOT_HEX_DIGIT = /[^0-9a-fA-F]/;
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
 /** The value of each hex digit's character code below 128; -1 for other characters. */
@@ -38,21 +39,25 @@ function nibbleAt(hex: string, at: number): number {
  * first other character); a lone last digit is the high digit of a byte.
  */
 export function hexToBytes(hex: string): Uint8Array {
-  // A typed array filled in one pass: replies run to hundreds of kilobytes.
-  const bytes = new Uint8Array((hex.length + 1) >> 1);
-  let count = 0;
-  for (let i = 0; i < hex.length; i += 2) {
-    const high = nibbleAt(hex, i);
-    if (high < 0) {
-      break;
-    }
-    const low = i + 1 < hex.length ? nibbleAt(hex, i + 1) : -1;
-    bytes[count++] = high * 16 + (low < 0 ? 0 : low);
-    if (low < 0) {
-      break;
-    }
+  // Replies run to hundreds of kilobytes: the digits are found with one search and read three
+  // bytes per parseInt, which on Hermes takes less than half the time of a digit at a time.
+  const stop = hex.search(NOT_HEX_DIGIT);
+  const digits = stop < 0 ? hex.length : stop;
+  const bytes = new Uint8Array((digits + 1) >> 1);
+  const whole = digits - (digits % 6);
+  let at = 0;
+  for (; at < whole; at += 6) {
+    const value = parseInt(hex.slice(at, at + 6), 16);
+    const byte = at >> 1;
+    bytes[byte] = value >> 16;
+    bytes[byte + 1] = (value >> 8) & 0xff;
+    bytes[byte + 2] = value & 0xff;
   }
-  return bytes.subarray(0, count);
+  for (; at < digits; at += 2) {
+    const pair = at + 1 < digits ? hex.slice(at, at + 2) : `${hex[at]}0`;
+    bytes[at >> 1] = parseInt(pair, 16);
+  }
+  return bytes;
 }
 
 /**

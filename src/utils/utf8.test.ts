@@ -67,6 +67,16 @@ describe('utf8Decode', () => {
     );
   });
 
+  it.each([0, 4095, 4096, 4097, 9000])(
+    'reads long ASCII runs around a character above ASCII at byte %i',
+    at => {
+      const text = `${'a'.repeat(at)}ñ中${'b'.repeat(5000)}`;
+      expect(utf8Decode(Uint8Array.from(utf8Encode(text)))).toBe(text);
+      const broken = [...utf8Encode('a'.repeat(at)), 0x80, 0x41];
+      expect(utf8Decode(broken)).toBeNull();
+    },
+  );
+
   it('keeps zero bytes', () => {
     expect(utf8Decode([0x41, 0x00, 0x42])).toBe('A\u0000B');
   });

@@ -38,9 +38,11 @@ export function utf8Encode(text: string): number[] {
 }
 
 const UNITS_PER_CHUNK = 4096;
+// eslint-disable-next-line no-control-regex -- the range is all of ASCII
+const NOT_ASCII = /[^\u0000-\u007f]/;
 
-/** Bytes [start, end) that are all below 0x80, as text. */
-function asciiText(
+/** Bytes [start, end) as text of one character per byte. */
+function oneCharPerByte(
   bytes: ArrayLike<number>,
   start: number,
   end: number,
@@ -70,15 +72,18 @@ export function utf8Decode(bytes: ArrayLike<number>): string | null {
   while (i < bytes.length) {
     const lead = bytes[i];
     if (lead < 0x80) {
-      // A run of ASCII (most of a JSON reply) is taken whole.
-      const limit = Math.min(bytes.length, i + UNITS_PER_CHUNK);
-      let end = i + 1;
-      while (end < limit && bytes[end] < 0x80) {
-        end++;
-      }
+      // A run of ASCII (most of a JSON reply) is taken whole: a chunk read as one character per
+      // byte, kept up to its first character above ASCII, found by one search.
+      const chunk = oneCharPerByte(
+        bytes,
+        i,
+        Math.min(bytes.length, i + UNITS_PER_CHUNK),
+      );
+      const beyond = chunk.search(NOT_ASCII);
+      const run = beyond < 0 ? chunk : chunk.slice(0, beyond);
       flush();
-      parts.push(asciiText(bytes, i, end));
-      i = end;
+      parts.push(run);
+      i += run.length;
       continue;
     }
     let length: number;

@@ -5,7 +5,7 @@ import type {
   BleCharacteristicValue,
   BleErrorLike,
   BleSubscription,
-} from './BleCentral';
+} from '../../src/ble/BleCentral';
 
 type MonitorListener = (
   error: BleErrorLike | null,

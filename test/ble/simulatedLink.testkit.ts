@@ -6,12 +6,26 @@ import {
 import type { SimulatedCentral } from '../../sim/ble/SimulatedCentral';
 import type { SimulatedRobot } from '../../sim/ble/SimulatedRobot';
 import type { ProductCode } from '../../sim/ble/robotState';
-import { BleController } from './BleController';
+import Toast from 'react-native-toast-message';
+import { BleController } from '../../src/ble/BleController';
+import { isAndroid, isIOS } from '../../src/platform/os';
 
 export interface SimulatedLink {
   central: SimulatedCentral;
   controller: BleController;
   robot(model: ProductCode): SimulatedRobot;
+}
+
+/**
+ * Android, with warnings, logs and toasts kept off the console; the test file mocks
+ * src/platform/os.
+ */
+export function quietAndroid(): void {
+  jest.mocked(isAndroid).mockReturnValue(true);
+  jest.mocked(isIOS).mockReturnValue(false);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 }
 
 export function startSimulatedLink(scenario: Scenario = {}): SimulatedLink {

@@ -1,0 +1,1 @@
+export default { isLocationEnabled: async (): Promise<boolean> => true };

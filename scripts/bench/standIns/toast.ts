@@ -1,0 +1,1 @@
+export default { show: (): void => undefined, hide: (): void => undefined };

@@ -1,0 +1,355 @@
+// The device link over robots that misbehave: a link lost mid-exchange, connects that overlap,
+// reply frames cut short or run on, and reply packets out of turn.
+import Toast from 'react-native-toast-message';
+import { BleErrorCode } from '../../sim/ble/bleErrors';
+import type { Scenario } from '../../sim/ble/createSimulatedCentral';
+import type { SimulatedRobot } from '../../sim/ble/SimulatedRobot';
+import { WifiStatus } from '../../sim/ble/robotState';
+import {
+  connectRobot,
+  endSimulatedLink,
+  quietAndroid,
+  runLink,
+  settle,
+  startSimulatedLink,
+  type SimulatedLink,
+} from '../../test/ble/simulatedLink.testkit';
+import { globalLoading } from '../components/globalLoading';
+import { store } from '../store';
+import { DEVICE_NOT_CONNECTED } from './BleController';
+import { DEVICE_COMMANDS } from './commands';
+import { runExchange, type ExchangeResult } from './exchange';
+import { appOwner, ExchangeScope } from './exchangeOwner';
+import { getDeviceFactoryInfo } from './getDeviceFactoryInfo';
+import { getDeviceWifiInfo } from './getDeviceWifiInfo';
+import { createPageChannel } from './pageChannel';
+
+jest.mock('../platform/os');
+
+const { GetDeviceInfo, GetWifiInfo, SetWifiCredentials } = DEVICE_COMMANDS;
+const PENDING = 'still pending';
+let link: SimulatedLink;
+
+function start(scenario?: Scenario): SimulatedLink {
+  link = startSimulatedLink(scenario);
+  return link;
+}
+
+beforeEach(() => {
+  quietAndroid();
+});
+
+afterEach(() => {
+  endSimulatedLink(link);
+  jest.restoreAllMocks();
+});
+
+/** The promise's outcome if it settles within `ms` of link time, else PENDING. */
+async function within<T>(
+  promise: Promise<T>,
+  ms: number,
+): Promise<T | typeof PENDING> {
+  let outcome: { value: T } | null = null;
+  promise.then(value => {
+    outcome = { value };
+  });
+  await runLink(ms);
+  return outcome === null ? PENDING : (outcome as { value: T }).value;
+}
+
+function expectNothingLeft() {
+  expect(link.controller.listenerCount()).toBe(0);
+  expect(jest.getTimerCount()).toBe(0);
+}
+
+const notConnected = {
+  status: 'writeError',
+  error: expect.objectContaining({ message: DEVICE_NOT_CONNECTED }),
+};
+
+describe('a link that ends during an exchange', () => {
+  const endings: [string, (robot: SimulatedRobot) => unknown][] = [
+    ['the robot drops it', robot => robot.dropLink()],
+    ['Bluetooth goes off', () => link.central.powerOff()],
+    ['the app disconnects', () => link.controller.disconnect()],
+  ];
+
+  it.each(endings)(
+    'ends the exchange at once as not connected, reported once, when %s',
+    async (_, end) => {
+      const robot = await connectRobot(start(), 'KV');
+      robot.script.silentOn('04/01');
+      const show = jest.spyOn(globalLoading, 'show');
+      const hide = jest.spyOn(globalLoading, 'hide');
+      const exchange = runExchange({
+        command: SetWifiCredentials,
+        payload: '0104486f6d65',
+        timeoutMs: 30000,
+        owner: appOwner,
+        loading: true,
+        timeoutNotice: { toast: 'Timeout.' },
+        writeErrorNotice: { toast: 'Set up failed.' },
+      });
+      await runLink(100);
+      expect(robot.lastRequest('04/01')).toBeDefined();
+      end(robot);
+      await expect(within(exchange, 100)).resolves.toEqual(notConnected);
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(hide).toHaveBeenCalledTimes(1);
+      expect(Toast.show).toHaveBeenCalledTimes(1);
+      expect(Toast.show).toHaveBeenCalledWith({
+        type: 'error',
+        text1: DEVICE_NOT_CONNECTED,
+        visibilityTime: 3000,
+      });
+      expectNothingLeft();
+    },
+  );
+
+  it('ends the identity and Wi-Fi queries at once with null and no toast, as their time-outs do', async () => {
+    const robot = await connectRobot(start(), 'MZ');
+    robot.script.dropLinkOn('00/00');
+    robot.script.silentOn('03/01');
+    const identity = getDeviceFactoryInfo(appOwner);
+    const wifi = getDeviceWifiInfo(appOwner);
+    await expect(within(identity, 100)).resolves.toBeNull();
+    await expect(within(wifi, 0)).resolves.toBeNull();
+    expect(Toast.show).not.toHaveBeenCalled();
+    expectNothingLeft();
+  });
+
+  it.each(endings)(
+    "ends a page channel's waits at once, reported once each, when %s; a send after a new connect is heard",
+    async (_, end) => {
+      const robot = await connectRobot(start(), 'MZ');
+      robot.script.silentOn('*', { times: 2 });
+      const page = new ExchangeScope();
+      const channel = createPageChannel(page);
+      const hide = jest.spyOn(globalLoading, 'hide');
+      const onReply = jest.fn();
+      const onTimeout = jest.fn();
+      for (const command of [GetDeviceInfo, GetWifiInfo]) {
+        await settle(
+          channel.send({
+            command,
+            timeoutMs: 20000,
+            loading: true,
+            onReply,
+            onTimeout,
+            writeErrorNotice: { toast: 'Read failed.' },
+          }),
+        );
+      }
+      end(robot);
+      await runLink(100);
+      expect(channel.isWaiting(GetDeviceInfo)).toBe(false);
+      expect(channel.isWaiting(GetWifiInfo)).toBe(false);
+      expect(hide).toHaveBeenCalledTimes(2);
+      expect(Toast.show).toHaveBeenCalledTimes(2);
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: DEVICE_NOT_CONNECTED }),
+      );
+      expect(jest.getTimerCount()).toBe(0);
+      link.central.powerOn();
+      await connectRobot(link, 'MZ');
+      await settle(
+        channel.send({ command: GetWifiInfo, timeoutMs: 20000, onReply }),
+      );
+      expect(onReply).toHaveBeenCalledTimes(1);
+      expect(onTimeout).not.toHaveBeenCalled();
+      page.close();
+      expectNothingLeft();
+    },
+  );
+});
+
+describe('connects that overlap', () => {
+  async function bothConnects(first: string, second: string) {
+    const target = (model: string) => {
+      const robot = link.robot(model as 'KV');
+      return {
+        id: robot.id,
+        deviceId: String(robot.deviceId),
+        deviceType: model,
+      };
+    };
+    const connects = [
+      link.controller.connect(target(first)),
+      link.controller.connect(target(second)),
+    ];
+    await runLink(200);
+    return Promise.allSettled(connects);
+  }
+
+  it('to two robots leave only the second connected, and disconnect releases it', async () => {
+    start({ connectDelayMs: 50 });
+    const native = jest.spyOn(link.central, 'connectToDevice');
+    const [first, second] = await bothConnects('KV', 'MZ');
+    expect(first).toEqual(
+      expect.objectContaining({
+        status: 'fulfilled',
+        value: expect.anything(),
+      }),
+    );
+    expect(second).toEqual(expect.objectContaining({ status: 'fulfilled' }));
+    expect(native).toHaveBeenCalledTimes(2);
+    expect(link.central.isConnected(link.robot('KV').id)).toBe(false);
+    expect(link.central.isConnected(link.robot('MZ').id)).toBe(true);
+    expect(store.getState().device.connectedBleDevice?.deviceType).toBe('MZ');
+    await settle(link.controller.disconnect());
+    expect(link.central.robots.some(r => link.central.isConnected(r.id))).toBe(
+      false,
+    );
+  });
+
+  it('to one robot open one link, which both get', async () => {
+    start({ connectDelayMs: 50 });
+    const native = jest.spyOn(link.central, 'connectToDevice');
+    const results = await bothConnects('TW', 'TW');
+    expect(results.map(result => result.status)).toEqual([
+      'fulfilled',
+      'fulfilled',
+    ]);
+    expect(native).toHaveBeenCalledTimes(1);
+    expect(link.central.isConnected(link.robot('TW').id)).toBe(true);
+  });
+
+  it('cancelling a connect that waits for its turn makes it fail as cancelled, opening nothing', async () => {
+    start({ connectDelayMs: 50 });
+    const [kv, mz] = [link.robot('KV'), link.robot('MZ')];
+    const first = link.controller.connect({ id: kv.id, deviceType: 'KV' });
+    const second = link.controller.connect({ id: mz.id, deviceType: 'MZ' });
+    second.catch(() => undefined);
+    await link.controller.cancelConnection(mz.id);
+    await expect(settle(second, 200)).rejects.toEqual(
+      expect.objectContaining({
+        errorCode: BleErrorCode.OperationCancelled,
+        message: 'Operation was cancelled',
+      }),
+    );
+    await expect(first).resolves.toEqual(
+      expect.objectContaining({ id: kv.id }),
+    );
+    expect(link.central.isConnected(mz.id)).toBe(false);
+    expect(store.getState().device.connectedBleDevice?.id).toBe(kv.id);
+  });
+
+  it('connecting the robot already connected keeps its link and the exchange on it', async () => {
+    const robot = await connectRobot(start(), 'MZ');
+    robot.script.delay('03/01', 500);
+    const native = jest.spyOn(link.central, 'connectToDevice');
+    const wifi = getDeviceWifiInfo(appOwner);
+    await runLink(100);
+    const again = await settle(
+      link.controller.connect({ id: robot.id, deviceType: 'MZ' }),
+    );
+    expect(again.id).toBe(robot.id);
+    expect(native).not.toHaveBeenCalled();
+    await expect(settle(wifi, 500)).resolves.toEqual(
+      expect.objectContaining({ ssid: 'Pomri-Home' }),
+    );
+    expect(store.getState().appStorageData.lastConnectedBleDevMacId).toBe(
+      robot.id,
+    );
+  });
+});
+
+describe('reply frames cut short or run on', () => {
+  it.each<[string, Scenario, (robot: SimulatedRobot) => unknown]>([
+    ['a link of MTU 23', { robots: [{ model: 'MZ', maxMtu: 23 }] }, () => 0],
+    [
+      'frames cut at 20 bytes',
+      {},
+      robot => robot.script.cutFrames('03/01', 20),
+    ],
+    [
+      'frames cut one byte short',
+      {},
+      robot => robot.script.cutFrames('03/01', 29),
+    ],
+  ])(
+    '%s: a cut frame is not taken as the reply',
+    async (_, scenario, fault) => {
+      const robot = await connectRobot(start(scenario), 'MZ');
+      fault(robot);
+      const wifi = getDeviceWifiInfo(appOwner);
+      await expect(within(wifi, 9000)).resolves.toBe(PENDING);
+      await expect(settle(wifi, 1000)).resolves.toBeNull();
+      expectNothingLeft();
+    },
+  );
+
+  it('bytes after a frame are not read as data', async () => {
+    const robot = await connectRobot(start(), 'KV');
+    robot.script.trailingBytes('*', '00c0ffee');
+    const reply = runExchange({
+      command: SetWifiCredentials,
+      payload: '0104486f6d650200',
+      timeoutMs: 5000,
+      owner: appOwner,
+    });
+    await expect(settle(reply)).resolves.toEqual({
+      status: 'reply',
+      data: '01',
+    });
+    robot.script.split('00/00', 9);
+    await expect(settle(getDeviceFactoryInfo(appOwner))).resolves.toEqual(
+      robot.state.identity,
+    );
+  });
+});
+
+describe('reply packets out of turn', () => {
+  const identity = () =>
+    runExchange({ command: GetDeviceInfo, timeoutMs: 5000, owner: appOwner });
+
+  it.each<[string, (robot: SimulatedRobot) => unknown]>([
+    ['swapped', robot => robot.script.swapPackets('00/00', 1)],
+    ['swapped later on', robot => robot.script.swapPackets('00/00', 2)],
+    ['with one lost', robot => robot.script.losePacket('00/00', 2)],
+    ['with the first lost', robot => robot.script.losePacket('00/00', 1)],
+  ])('a reply %s never completes', async (_, fault) => {
+    const robot = await connectRobot(start(), 'MZ');
+    robot.script.split('00/00', 12);
+    fault(robot);
+    await expect(settle(identity(), 5000)).resolves.toEqual<ExchangeResult>({
+      status: 'timeout',
+    });
+    expectNothingLeft();
+  });
+
+  it.each<[string, (robot: SimulatedRobot) => unknown]>([
+    [
+      "an earlier reply's tail",
+      robot => robot.script.staleTail('00/00', 'a1a2a3a4'),
+    ],
+    ['a stray packet numbered 65535', robot => robot.script.stray('00/00')],
+    [
+      'a stray last packet',
+      robot => robot.script.stray('00/00', { packet: 7, total: 7 }),
+    ],
+  ])('the real reply is taken after %s', async (_, fault) => {
+    const robot = await connectRobot(start(), 'MZ');
+    robot.script.split('00/00', 12);
+    fault(robot);
+    await expect(within(getDeviceFactoryInfo(appOwner), 0)).resolves.toEqual(
+      robot.state.identity,
+    );
+    expectNothingLeft();
+  });
+
+  it('a reply cut by a lost packet leaves the next reply whole', async () => {
+    const robot = await connectRobot(start(), 'KV');
+    robot.state.wifi.status = WifiStatus.Connected;
+    robot.state.wifi.ssid = 'Pomri-Home';
+    robot.script.split('03/01', 4).losePacket('03/01', 3, { times: 1 });
+    await expect(
+      settle(getDeviceWifiInfo(appOwner), 10000),
+    ).resolves.toBeNull();
+    await expect(settle(getDeviceWifiInfo(appOwner))).resolves.toEqual({
+      wifiState: 'connected',
+      ssid: 'Pomri-Home',
+      error: '',
+    });
+  });
+});
