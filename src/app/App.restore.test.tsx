@@ -21,6 +21,13 @@ interface Started {
   saved: string;
 }
 
+/** The route on top of the root stack (the tabs of "Home" are routes of their own). */
+function rootRoute(
+  state: { index?: number; routes: { name: string }[] } | undefined,
+): RouteName | undefined {
+  return state?.routes[state.index ?? 0]?.name as RouteName | undefined;
+}
+
 /** Saves `record`, loads and draws a fresh App, and waits until its stack shows. */
 async function startWithRecord(
   record: string,
@@ -42,6 +49,12 @@ async function startWithRecord(
     }
     const { render, waitFor } =
       require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
+    const { BleController } =
+      require('../ble/BleController') as typeof import('../ble/BleController');
+    const { createSimulatedCentral } =
+      require('../../sim/ble/createSimulatedCentral') as typeof import('../../sim/ble/createSimulatedCentral');
+    const central = createSimulatedCentral({ robots: [] });
+    BleController.configure(central);
     const { default: App } = require('./App') as typeof import('./App');
     const { navigationRef } =
       require('./navigation') as typeof import('./navigation');
@@ -54,11 +67,13 @@ async function startWithRecord(
     });
     await persistor.flush();
     started = {
-      route: navigationRef.getCurrentRoute()?.name,
+      route: rootRoute(navigationRef.getRootState()),
       state: store.getState(),
       saved: (await AsyncStorage.getItem('persist:root')) ?? '',
     };
     screen.unmount();
+    BleController.resetForTests();
+    central.dispose();
   });
   if (!started) {
     throw new Error('the app did not start');

@@ -61,23 +61,20 @@ const REFUSED = {
   body: { success: false, msg: 'Invalid refresh token' },
 };
 
-/** The app at "Home" with Ann signed in; with `expired`, the stand-in takes her token as expired. */
+/**
+ * The app with Ann signed in, still on "Login" so that no page sends requests of its own; with
+ * `expired`, the stand-in takes her token as expired.
+ */
 async function startWithAnn(
   expired: boolean,
 ): Promise<{ app: AppHarness; ann: SeededUser }> {
-  let ann: SeededUser | undefined;
   const app = await startApp({
     os: 'ios',
-    before: h => {
-      h.store.dispatch(delUserData());
-      ann = seedSignedIn(h, ANN, { password: 'AnnPass123' });
-      if (expired) {
-        h.server.controls.expireAccessTokens();
-      }
-    },
+    before: h => h.store.dispatch(delUserData()),
   });
-  if (!ann) {
-    throw new Error('not seeded');
+  const ann = seedSignedIn(app, ANN, { password: 'AnnPass123' });
+  if (expired) {
+    app.server.controls.expireAccessTokens();
   }
   return { app, ann };
 }
@@ -89,6 +86,9 @@ function openRoute(name: RouteName) {
   act(() => navigationRef.reset({ index: 0, routes: [{ name }] }));
 }
 
+/** Where Bob goes once signed in: a page that sends no requests of its own. */
+const BOBS_PAGE: RouteName = 'UserAgreement';
+
 /** Ann logs out as the settings page does, and Bob signs in. */
 function bobTakesOver(app: AppHarness): SeededUser {
   act(() => {
@@ -96,7 +96,7 @@ function bobTakesOver(app: AppHarness): SeededUser {
   });
   openRoute('Login');
   const bob = seedSignedIn(app, BOB, { password: 'BobPass123' });
-  openRoute('Home');
+  openRoute(BOBS_PAGE);
   return bob;
 }
 
@@ -161,7 +161,7 @@ describe("a request of an ended session is never sent again under the next user'
       refreshToken: bob.refreshToken,
     });
     await settle();
-    expect(currentRoute()).toBe('Home');
+    expect(currentRoute()).toBe(BOBS_PAGE);
   });
 });
 
@@ -227,7 +227,7 @@ it("a refresh of Ann's session that ends after Bob signed in leaves Bob where he
 
   await expect(pending).rejects.toBeDefined();
   await settle();
-  expect(currentRoute()).toBe('Home');
+  expect(currentRoute()).toBe(BOBS_PAGE);
   expect(app.store.getState().user.tokenInfo).toMatchObject({
     accessToken: bob.accessToken,
     refreshToken: bob.refreshToken,
