@@ -1,4 +1,10 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
 import { CONNSTATUS } from '../../../config/constants';
@@ -15,6 +21,7 @@ import {
   type DeviceListItem,
 } from '../../../store';
 import { onAppEvent } from '../../../utils/appEvents';
+import type { ConnectDeviceModalHandle } from '../ConnectDeviceModal/ConnectDeviceModal';
 import { detailRoute } from '../detailRoute';
 import { DeviceTiles } from './DeviceTiles';
 import { NearbyOffer } from './NearbyOffer';
@@ -28,7 +35,9 @@ export interface TileActions {
 }
 
 /** The device list's state and everything it starts; it all ends when the list closes. */
-export function useDeviceList() {
+export function useDeviceList(
+  connectModal: RefObject<ConnectDeviceModalHandle | null>,
+) {
   const store = useStore() as AppStore;
   const dispatch = useDispatch();
   const owner = useExchangeOwner();
@@ -114,11 +123,11 @@ export function useDeviceList() {
         const { found } = offer.getState();
         offer.hide();
         if (found) {
-          tiles.connect(found);
+          connectModal.current?.startConnectBle(found);
         }
       },
     };
-  }, [dispatch, offer, store, tiles]);
+  }, [connectModal, dispatch, offer, store, tiles]);
 
   const selectedIds = useMemo(
     () => new Set(devices.map(device => device.mysqlId)),
