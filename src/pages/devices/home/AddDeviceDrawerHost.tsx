@@ -3,6 +3,7 @@ import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { isIOS } from '../../../platform/os';
 import { getAddDeviceData, type AppDispatch } from '../../../store';
+import { pressDrawerBack } from '../AddDevicePage/drawerBack';
 import { AddDeviceScreen } from '../AddDeviceScreen';
 import { closeAddDeviceDrawer } from '../closeAddDeviceDrawer';
 
@@ -33,7 +34,9 @@ export function AddDeviceDrawerHost(): React.JSX.Element | null {
         visible
         animationType="slide"
         statusBarTranslucent
-        onRequestClose={() => closeAddDeviceDrawer(dispatch)}
+        onRequestClose={() =>
+          pressDrawerBack() || closeAddDeviceDrawer(dispatch)
+        }
       >
         <StatusBar backgroundColor="rgba(0,0,0,0.6)" barStyle="light-content" />
         <View style={styles.bottom}>
