@@ -11,8 +11,8 @@ import { handleBluetoothEnableRequests } from '../src/platform/bluetoothEnable.w
 import { getOS } from '../src/platform/os.web';
 import { name as appName } from '../app.json';
 import { AlertHost } from './AlertHost';
-import { FILE_SERVER_PREFIX } from './standInPaths';
-import { createScenarioCentral } from './scenario';
+import { BOUND_DEVICES_PATH, FILE_SERVER_PREFIX } from './standInPaths';
+import { createScenarioCentral, scenarioBoundDevices } from './scenario';
 
 configureSettings({
   apiBaseUrl: location.origin,
@@ -24,6 +24,11 @@ const central = createScenarioCentral(
   getOS() === 'ios' ? 'ios' : 'android',
 );
 BleController.configure(central);
+// The stand-in binds these to each user who signs up from now on.
+const bindings = fetch(BOUND_DEVICES_PATH, {
+  method: 'POST',
+  body: JSON.stringify(scenarioBoundDevices(location.search, central)),
+});
 handleBluetoothEnableRequests(() => central.powerOn());
 
 // On the phone react-navigation goes back a page on a back press that no page took (its web hook
@@ -48,6 +53,8 @@ function Preview(): React.JSX.Element {
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 AppRegistry.registerComponent(appName, () => Preview);
-AppRegistry.runApplication(appName, {
-  rootTag: document.getElementById('root'),
-});
+bindings.finally(() =>
+  AppRegistry.runApplication(appName, {
+    rootTag: document.getElementById('root'),
+  }),
+);

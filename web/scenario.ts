@@ -1,11 +1,13 @@
 // What the preview's address picks for the simulated robots:
 //   ?scenario=NAME[,NAME...]  the state and faults below (default: one robot of each model, idle)
 //   ?robots=KV,MZ             which models are near (default all)
+//   ?scenario=bound           new users have the nearby robots and two more bound
 import {
   createSimulatedCentral,
   type Scenario,
 } from '../sim/ble/createSimulatedCentral';
 import type { SimulatedCentral } from '../sim/ble/SimulatedCentral';
+import type { DeviceFields } from '../sim/server/bindDevice';
 import type { RobotOptions } from '../sim/ble/SimulatedRobot';
 import {
   PRODUCT_CODES,
@@ -21,6 +23,29 @@ interface PreviewScenario {
   robotState?: RobotStateOverrides;
   /** faults switched on once the central exists */
   faults?: (central: SimulatedCentral) => void;
+  /** devices bound to every user who signs up, given the robots nearby */
+  boundDevices?: (central: SimulatedCentral) => DeviceFields[];
+}
+
+/** Two bound robots that are not nearby, with ids of the phone's kind. */
+function awayRobots(central: SimulatedCentral): DeviceFields[] {
+  const mac = central.robots.some(robot => robot.id.includes(':'));
+  return [
+    {
+      device_mac_id: mac
+        ? 'C4:DE:E2:00:0A:01'
+        : 'E2C4DE00-7A1B-4C3D-9E8F-00000000A001',
+      device_type: 'MZ',
+      device_nick: 'Kitchen Hublet',
+    },
+    {
+      device_mac_id: mac
+        ? 'C4:DE:E2:00:0A:02'
+        : 'E2C4DE00-7A1B-4C3D-9E8F-00000000A002',
+      device_type: 'KV',
+      device_nick: 'Desk Voruzi with a rather long name',
+    },
+  ];
 }
 
 export const PREVIEW_SCENARIOS: Record<string, PreviewScenario> = {
@@ -34,6 +59,16 @@ export const PREVIEW_SCENARIOS: Record<string, PreviewScenario> = {
   slowLink: { central: { latencyMs: 300, connectDelayMs: 1500 } },
   connectFails: { faults: central => central.failNextConnects(3) },
   scanThrottled: { faults: central => central.throttleScans() },
+  bound: {
+    boundDevices: central => [
+      ...awayRobots(central),
+      ...central.robots.map(robot => ({
+        device_mac_id: robot.id,
+        device_type: robot.model,
+        device_origin_name: robot.name,
+      })),
+    ],
+  },
   silentRobots: {
     faults: central =>
       central.robots.forEach(robot => robot.script.silentOn('*')),
@@ -96,4 +131,14 @@ export function createScenarioCentral(
   });
   picked.forEach(scenario => scenario.faults?.(central));
   return central;
+}
+
+/** The devices that the address's scenarios bind to every new user (none unless asked). */
+export function scenarioBoundDevices(
+  search: string,
+  central: SimulatedCentral,
+): DeviceFields[] {
+  return parseScenario(search).names.flatMap(
+    name => PREVIEW_SCENARIOS[name].boundDevices?.(central) ?? [],
+  );
 }

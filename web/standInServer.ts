@@ -1,8 +1,9 @@
 // Mounts the stand-in REST server on the preview's own origin, ahead of the page fallback, and
-// prints each sign-in code it sends.
+// prints each sign-in code it sends. The preview's page tells it which devices new users have.
 import type { Connect, Plugin } from 'vite';
 import { createStandInServer } from '../sim/server/createStandInServer';
-import { FILE_SERVER_PREFIX } from './standInPaths';
+import type { DeviceFields } from '../sim/server/bindDevice';
+import { BOUND_DEVICES_PATH, FILE_SERVER_PREFIX } from './standInPaths';
 
 export function standInServer(): Plugin {
   let print: (line: string) => void = line => console.log(line);
@@ -10,6 +11,17 @@ export function standInServer(): Plugin {
     const standIn = createStandInServer({
       filePrefix: FILE_SERVER_PREFIX,
       print: line => print(line),
+    });
+    middlewares.use(BOUND_DEVICES_PATH, (req, res) => {
+      let body = '';
+      req.on('data', chunk => (body += chunk));
+      req.on('end', () => {
+        const devices: unknown = JSON.parse(body || '[]');
+        standIn.state.boundDevicesOfNewUsers = Array.isArray(devices)
+          ? (devices as DeviceFields[])
+          : [];
+        res.writeHead(204).end();
+      });
     });
     middlewares.use((req, res, next) => standIn.handler(req, res, next));
     return standIn;

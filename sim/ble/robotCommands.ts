@@ -16,6 +16,17 @@ import {
   RobotState,
   WifiStatus,
 } from './robotState';
+import {
+  advanceWifiJoin,
+  encodeLevel,
+  encodeStatus,
+  LevelField,
+  LevelReply,
+  runFunction,
+  setLevel,
+  setName,
+  switchWifi,
+} from './voiceStationCommands';
 
 export interface WifiStatusReply {
   status: number;
@@ -36,6 +47,15 @@ export interface RobotReplies {
   '00/00': RobotIdentity;
   '03/01': WifiStatusReply;
   '04/01': StatusReply;
+  '01/07': LevelReply;
+  '03/07': LevelReply;
+  '03/08': LevelReply;
+  '02/82': StatusReply;
+  '04/07': StatusReply;
+  '04/08': StatusReply;
+  '04/02': StatusReply;
+  '02/03': StatusReply;
+  '04/91': StatusReply;
   [BENCH_LIST_PAIR]: SizedListReply;
 }
 
@@ -191,6 +211,25 @@ function encodeSizedList({ byteCount }: SizedListReply): Uint8Array {
   return concatBytes([u32le(json.length), json]);
 }
 
+const STATION: readonly ProductCode[] = ['MZ'];
+
+function readLevel(field: LevelField): RobotCommand<LevelReply> {
+  const current = (state: RobotState) => ({ value: state.station[field] });
+  return { models: STATION, handle: current, current, encode: encodeLevel };
+}
+
+function writeStatus(
+  models: readonly ProductCode[],
+  handle: (state: RobotState, request: Uint8Array) => StatusReply,
+): RobotCommand<StatusReply> {
+  return {
+    models,
+    handle,
+    current: () => ({ status: STATUS_OK }),
+    encode: encodeStatus,
+  };
+}
+
 export const ROBOT_COMMANDS: RobotCommandTable = {
   '00/00': {
     models: PRODUCT_CODES,
@@ -200,7 +239,10 @@ export const ROBOT_COMMANDS: RobotCommandTable = {
   },
   '03/01': {
     models: PRODUCT_CODES,
-    handle: state => ({ status: state.wifi.status, ssid: state.wifi.ssid }),
+    handle: state => {
+      advanceWifiJoin(state);
+      return { status: state.wifi.status, ssid: state.wifi.ssid };
+    },
     current: state => ({ status: state.wifi.status, ssid: state.wifi.ssid }),
     encode: encodeWifiStatus,
   },
@@ -210,6 +252,21 @@ export const ROBOT_COMMANDS: RobotCommandTable = {
     current: () => ({ status: STATUS_OK }),
     encode: ({ status }) => Uint8Array.of(status & 0xff),
   },
+  '01/07': readLevel('screenBrightness'),
+  '03/07': readLevel('volume'),
+  '03/08': readLevel('lightBrightness'),
+  '02/82': writeStatus(STATION, (state, request) =>
+    setLevel(state, 'screenBrightness', request),
+  ),
+  '04/07': writeStatus(STATION, (state, request) =>
+    setLevel(state, 'volume', request),
+  ),
+  '04/08': writeStatus(STATION, (state, request) =>
+    setLevel(state, 'lightBrightness', request),
+  ),
+  '04/02': writeStatus(STATION, switchWifi),
+  '02/03': writeStatus(['KV', 'MZ'], setName),
+  '04/91': writeStatus(STATION, runFunction),
   [BENCH_LIST_PAIR]: {
     models: PRODUCT_CODES,
     handle: (_, request) => ({ byteCount: readU32le(request) }),

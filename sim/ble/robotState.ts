@@ -33,23 +33,46 @@ export const WifiStatus = {
 
 export interface RobotWifi {
   status: number;
-  /** the network the robot is on; empty when it is on none */
+  /** the network the robot is on, or rejoins when its Wi-Fi is switched on; empty when none */
   ssid: string;
   password: string;
   /** networks the robot can reach, name to password; null reaches any network with any password */
   reachable: Record<string, string> | null;
+  /** status reads that still say "connecting" after the Wi-Fi is switched on */
+  joinReads: number;
+  /** while joining after a switch-on: the "connecting" reads left */
+  joinReadsLeft: number | null;
+}
+
+/** What the voice station keeps beside its Wi-Fi. */
+export interface RobotStation {
+  /** 0 to 100 each */
+  volume: number;
+  lightBrightness: number;
+  screenBrightness: number;
+  /** the function code that runs, or null */
+  runningFunction: number | null;
 }
 
 export interface RobotState {
   model: ProductCode;
   identity: RobotIdentity;
   wifi: RobotWifi;
+  station: RobotStation;
 }
 
 export interface RobotStateOverrides {
   identity?: Partial<RobotIdentity>;
   wifi?: Partial<RobotWifi>;
+  station?: Partial<RobotStation>;
 }
+
+const DEFAULT_STATION: RobotStation = {
+  volume: 60,
+  lightBrightness: 40,
+  screenBrightness: 80,
+  runningFunction: null,
+};
 
 const DEFAULT_IDENTITY: Record<ProductCode, RobotIdentity> = {
   KV: {
@@ -79,15 +102,19 @@ const DEFAULT_IDENTITY: Record<ProductCode, RobotIdentity> = {
 };
 
 // The voice station is online out of the box in the default scenario; the others wait for Wi-Fi.
+const NO_WIFI: RobotWifi = {
+  status: WifiStatus.Idle,
+  ssid: '',
+  password: '',
+  reachable: null,
+  joinReads: 1,
+  joinReadsLeft: null,
+};
+
 const DEFAULT_WIFI: Record<ProductCode, RobotWifi> = {
-  KV: { status: WifiStatus.Idle, ssid: '', password: '', reachable: null },
-  MZ: {
-    status: WifiStatus.Connected,
-    ssid: 'Pomri-Home',
-    password: '',
-    reachable: null,
-  },
-  TW: { status: WifiStatus.Idle, ssid: '', password: '', reachable: null },
+  KV: NO_WIFI,
+  MZ: { ...NO_WIFI, status: WifiStatus.Connected, ssid: 'Pomri-Home' },
+  TW: NO_WIFI,
 };
 
 export function createRobotState(
@@ -102,5 +129,6 @@ export function createRobotState(
       ...overrides.identity,
     },
     wifi: { ...DEFAULT_WIFI[model], ...overrides.wifi },
+    station: { ...DEFAULT_STATION, ...overrides.station },
   };
 }

@@ -1,13 +1,12 @@
 // Binding a device to a user: the device record is made once per BLE id, the binding once per user.
 import type {
+  DeviceFields,
   StandInBinding,
   StandInDevice,
   StandInState,
 } from './standInState';
 
-/** The fields of a device as the create request (or a test) gives them; missing ones are empty. */
-export type DeviceFields = Partial<Omit<StandInDevice, 'id' | 'create_time'>> &
-  Pick<StandInDevice, 'device_mac_id'>;
+export type { DeviceFields };
 
 export function nextId(state: StandInState): number {
   state.nextId += 1;

@@ -302,3 +302,52 @@ it('as middleware passes paths that are not its own to next', async () => {
     await new Promise(resolve => host.close(resolve));
   }
 });
+
+describe('bound devices', () => {
+  const listOf = async (email: string) => {
+    const { accessToken } = standIn.controls.signIn(email);
+    const query = `user=${encodeURIComponent(email)}`;
+    const { json } = await call(
+      'GET',
+      `/api/user-device/list?${query}&order_bys[0][column]=create_time&order_bys[0][method]=DESC`,
+      undefined,
+      accessToken,
+    );
+    return json.data.list.map(
+      (entry: { id: number; device: { device_mac_id: string } }) => [
+        entry.id,
+        entry.device.device_mac_id,
+      ],
+    );
+  };
+
+  it('binds a device once per user and lists the newest binding first', async () => {
+    const first = standIn.controls.bindDevice('bo@example.com', {
+      device_mac_id: 'AA:01',
+      device_type: 'KV',
+    });
+    now += 1000;
+    const second = standIn.controls.bindDevice('bo@example.com', {
+      device_mac_id: 'AA:02',
+    });
+    expect(
+      standIn.controls.bindDevice('bo@example.com', { device_mac_id: 'AA:01' }),
+    ).toBe(first);
+    expect(await listOf('bo@example.com')).toEqual([
+      [second, 'AA:02'],
+      [first, 'AA:01'],
+    ]);
+  });
+
+  it('binds the seeded devices to each user it creates, oldest first', async () => {
+    standIn.state.boundDevicesOfNewUsers = [
+      { device_mac_id: 'BB:01', device_type: 'MZ' },
+      { device_mac_id: 'BB:02', device_type: 'KV' },
+    ];
+    standIn.controls.addUser({ email: 'cy@example.com' });
+    standIn.state.boundDevicesOfNewUsers = [];
+    expect(
+      (await listOf('cy@example.com')).map(([, id]: string[]) => id),
+    ).toEqual(['BB:02', 'BB:01']);
+  });
+});

@@ -1,5 +1,4 @@
 // The stand-in server's in-memory data.
-import type { DeviceFields } from './bindDevice';
 
 export interface StandInUser {
   id: number;
@@ -27,6 +26,10 @@ export interface StandInDevice {
   serial_id: string;
   create_time: number;
 }
+
+/** The fields of a device as the create request (or a test) gives them; missing ones are empty. */
+export type DeviceFields = Partial<Omit<StandInDevice, 'id' | 'create_time'>> &
+  Pick<StandInDevice, 'device_mac_id'>;
 
 export interface StandInBinding {
   id: number;

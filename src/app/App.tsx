@@ -7,14 +7,18 @@ import { GlobalMessageDialog } from '../components/GlobalMessageDialog';
 import { globalLoadingRef } from '../components/globalLoading';
 import { globalMessageRef } from '../components/globalMessage';
 import { onSessionEnded } from '../api/sessionEnd';
+import { onCharacteristicWriteFailed } from '../ble/BleController';
 import { persistor, store } from '../store';
 import { replace } from './navigation';
+import { returnHome } from './returnHome';
 import { PageStack } from './PageStack';
 import { ToastHost } from './ToastHost';
 
 export default function App(): React.JSX.Element {
   // A failed token refresh ends the session: the stack goes back to "Login".
   useEffect(() => onSessionEnded(() => replace('Login', {})), []);
+  // A write the robot's link refused leaves the device pages.
+  useEffect(() => onCharacteristicWriteFailed(returnHome), []);
 
   return (
     <Provider store={store}>

@@ -11,6 +11,8 @@ import { SplashScreen } from '../pages/account/splash/SplashScreen';
 import { AddDeviceScreen } from '../pages/devices/AddDeviceScreen';
 import { DeviceListScreen } from '../pages/devices/device-list/DeviceListScreen';
 import { HomePage } from '../pages/devices/home/HomePage';
+import { DeviceSettingPage } from '../pages/device-detail/device-setting/DeviceSettingPage';
+import { HubletDetailPage } from '../pages/device-detail/hublet-detail/HubletDetailPage';
 import { placeholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
 
@@ -27,7 +29,7 @@ export const ROUTE_COMPONENTS: {
   AccountSetting: AccountSettingPage,
   NickNameSetting: NickNameSettingPage,
   PasswordSetting: PasswordSettingPage,
-  DeviceSetting: placeholderPage('DeviceSettingPage'),
+  DeviceSetting: DeviceSettingPage,
   DeviceAction: placeholderPage('DeviceActionPage'),
   EditAction: placeholderPage('EditActionPage'),
   DeviceAnswer: placeholderPage('DeviceAnswerPage'),
@@ -43,7 +45,7 @@ export const ROUTE_COMPONENTS: {
   DeviceAddFaceChooseImg: placeholderPage('AddFaceChooseImgPage'),
   DeviceEditQa: placeholderPage('DeviceEditQaPage'),
   DeviceDetail_KV: placeholderPage('VoruziDetailPage'),
-  DeviceDetail_MZ: placeholderPage('HubletDetailPage'),
+  DeviceDetail_MZ: HubletDetailPage,
   DeviceDetail_TW: placeholderPage('SkraboRobotDetailPage'),
   WebViewPage,
   DeviceSleep: placeholderPage('DeviceSleepPage'),

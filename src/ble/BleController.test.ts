@@ -1,11 +1,10 @@
 import Toast from 'react-native-toast-message';
 import { BleErrorCode } from '../../sim/ble/bleErrors';
-import { navigate } from '../app/navigation';
 import { sendBluetoothEnableRequest } from '../platform/bluetoothEnable';
 import { isAndroid, isIOS } from '../platform/os';
 import { store } from '../store';
 import { base64ToHex } from '../utils/base64';
-import { BleController } from './BleController';
+import { BleController, onCharacteristicWriteFailed } from './BleController';
 import {
   connectRobot,
   endSimulatedLink,
@@ -15,7 +14,6 @@ import {
   type SimulatedLink,
 } from '../../test/ble/simulatedLink.testkit';
 
-jest.mock('../app/navigation');
 jest.mock('../platform/bluetoothEnable');
 jest.mock('../platform/os');
 jest.mock('../platform/androidPermissions', () => ({
@@ -373,6 +371,8 @@ describe('write, read and notifications', () => {
     async (android, prefix) => {
       link = startSimulatedLink({ platform: android ? 'android' : 'ios' });
       useAndroid(android);
+      const navigate = jest.fn();
+      const unregister = onCharacteristicWriteFailed(navigate);
       const robot = await connectRobot(link, 'MZ');
       robot.script
         .failNextWrites(1, 401)
@@ -380,11 +380,12 @@ describe('write, read and notifications', () => {
       await expect(settle(link.controller.write('aa'))).rejects.toThrow(
         `${prefix}401`,
       );
-      expect(navigate).toHaveBeenCalledWith('Home', {});
+      expect(navigate).toHaveBeenCalledTimes(1);
       await expect(settle(link.controller.write('aa'))).rejects.toThrow(
         `${prefix}${BleErrorCode.OperationTimedOut}`,
       );
       expect(navigate).toHaveBeenCalledTimes(1);
+      unregister();
     },
   );
 

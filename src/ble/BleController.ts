@@ -1,5 +1,4 @@
 import Toast from 'react-native-toast-message';
-import { navigate } from '../app/navigation';
 import { sendBluetoothEnableRequest } from '../platform/bluetoothEnable';
 import { isAndroid, isIOS } from '../platform/os';
 import {
@@ -16,6 +15,7 @@ import {
   hexToBase64,
   stringToBase64,
 } from '../utils/base64';
+import { createHandlerSlot } from '../utils/handlerSlot';
 import { log } from '../utils/log';
 import { requestBluetoothPermissions } from '../utils/permissions';
 import { unicodeToChinese } from '../utils/text';
@@ -48,6 +48,14 @@ const OWN_ERRORS = [
 ];
 /** The central's code for a failed characteristic write. */
 const WRITE_FAILED_CODE = 401;
+
+const characteristicWriteFailed = createHandlerSlot();
+
+/**
+ * Registers what runs when the central reports a failed characteristic write (the app goes
+ * "Home"); the operation still fails. Gives the function that takes it back.
+ */
+export const onCharacteristicWriteFailed = characteristicWriteFailed.set;
 /** The central's code for an operation cancelled. */
 const OPERATION_CANCELLED_CODE = 2;
 const DEFAULT_MTU = 512;
@@ -700,7 +708,7 @@ export class BleController {
       return error instanceof Error ? error : new Error(String(error));
     }
     if (errorCode === WRITE_FAILED_CODE) {
-      navigate('Home', {});
+      characteristicWriteFailed.call();
     }
     return new Error(`${isAndroid() ? 'ANDROID_' : 'IOS_'}${errorCode}`);
   }

@@ -14,7 +14,7 @@ interface Props {
   isDisabled?: boolean;
   btnText?: string;
   btnWidth?: DimensionValue;
-  /** The full-width row that centres the button. */
+  /** Style of the full-width row that centres the button. */
   style?: StyleProp<ViewStyle>;
   btnBoxStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;

@@ -8,6 +8,8 @@ export interface BuildSettings {
   fileBaseUrl: string;
   /** PEM public key that seals the sign-in password. */
   loginPublicKey: string;
+  /** Base address of the maker's web site (the manual pages). */
+  makerSiteBaseUrl: string;
 }
 
 // Placeholders until the maker's addresses and key are known; the key is the stand-in server's
@@ -27,6 +29,7 @@ const DEFAULT_SETTINGS: BuildSettings = {
     '-----END PUBLIC KEY-----',
     '',
   ].join('\n'),
+  makerSiteBaseUrl: 'https://www.example.com',
 };
 
 let current: BuildSettings = { ...DEFAULT_SETTINGS };

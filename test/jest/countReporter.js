@@ -8,7 +8,10 @@ class CountReporter {
     const skipped = results.numPendingTests + results.numTodoTests;
     const line = `jest: ${passed} passed, ${failed} failed, ${skipped} skipped`;
     if (process.env.JEST_COUNT_FILE) {
-      fs.writeFileSync(process.env.JEST_COUNT_FILE, `${passed} ${failed} ${skipped}\n`);
+      fs.writeFileSync(
+        process.env.JEST_COUNT_FILE,
+        `${passed} ${failed} ${skipped}\n`,
+      );
     }
     process.on('exit', () => process.stdout.write(`${line}\n`));
   }

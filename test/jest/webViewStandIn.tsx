@@ -2,6 +2,8 @@
 import React from 'react';
 import { View, type ViewProps } from 'react-native';
 
-export function WebView(props: ViewProps & { source?: { uri?: string } }): React.JSX.Element {
+export function WebView(
+  props: ViewProps & { source?: { uri?: string } },
+): React.JSX.Element {
   return <View testID="webView" {...props} />;
 }

@@ -19,6 +19,9 @@ export const firstPageAndroid: Journey = {
     await reload();
     await page.getByTestId('SplashScreen').waitFor();
     await page.getByTestId('HomePage').waitFor();
+    // A new run of the app offers the robot found nearby again.
+    await page.getByText('Detecting nearby devices').waitFor();
+    await page.waitForTimeout(600); // the sheet slides up
     await screenshot('home-after-restart');
   },
 };

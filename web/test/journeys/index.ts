@@ -1,6 +1,7 @@
 // Every browser journey, in the order they run. Add a journey: one file here, one line below.
 import type { Journey } from '../journey';
 import { androidBack } from './androidBack';
+import { deviceList } from './deviceList';
 import { firstPageAndroid } from './firstPageAndroid';
 import { firstPageIos } from './firstPageIos';
 import { legalPages } from './legalPages';
@@ -16,4 +17,5 @@ export const JOURNEYS: Journey[] = [
   androidBack,
   scenarios,
   longNickname,
+  deviceList,
 ];

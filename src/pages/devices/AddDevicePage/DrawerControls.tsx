@@ -5,7 +5,7 @@ import { Chevron } from '../../../components/Chevron';
 import { COLORS } from '../../../config/constants';
 import { stepBack, type AppDispatch } from '../../../store';
 import { closeAddDeviceDrawer } from '../closeAddDeviceDrawer';
-import { CrossIcon } from '../device-list/deviceListIcons';
+import { CloseButton } from '../CloseButton';
 
 /** The steps' back and close, as their buttons and Android's back button run them. */
 export function useDrawerActions() {
@@ -43,16 +43,7 @@ export function CloseControl({
   size?: number;
   color?: string;
 }): React.JSX.Element {
-  return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={12}
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-    >
-      <CrossIcon size={size} color={color} />
-    </Pressable>
-  );
+  return <CloseButton onPress={onPress} size={size} color={color} />;
 }
 
 const styles = StyleSheet.create({

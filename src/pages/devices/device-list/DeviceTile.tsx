@@ -6,6 +6,8 @@ import {
   StyleSheet,
   Text,
   View,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { IMAGES } from '../../../assets/images';
 import { COLORS, CONNSTATUS } from '../../../config/constants';
@@ -22,8 +24,8 @@ interface Props {
 
 interface ButtonLook {
   text: string;
-  box: object;
-  label: object;
+  box: ViewStyle;
+  label: TextStyle;
 }
 
 function buttonLook(item: DeviceListItem): ButtonLook {

@@ -176,10 +176,16 @@ export class DeviceTiles {
     if (!record) {
       return null;
     }
-    const wifi = { wifiState: record.wifiState, ssid: record.ssid };
-    if (this.store.getState().device.connectedBleDevice?.id === connected.id) {
-      this.store.dispatch(setConnectedBleDeviceWifiInfo(wifi));
+    const now = this.store.getState().device.connectedBleDevice;
+    if (now?.id !== connected.id) {
+      return null;
     }
+    // A page that set the Wi-Fi while the robot was asked knows better than this reply.
+    if (now.wifiInfo !== connected.wifiInfo && now.wifiInfo) {
+      return wifiOf(now);
+    }
+    const wifi = { wifiState: record.wifiState, ssid: record.ssid };
+    this.store.dispatch(setConnectedBleDeviceWifiInfo(wifi));
     return wifi;
   }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { AddDeviceBtn } from '../../../components/AddDeviceBtn';
 import { COLORS } from '../../../config/constants';
 
 /** What the list shows without bound devices. */
@@ -11,9 +12,7 @@ export function EmptyDevicesCard({
   return (
     <View style={styles.card}>
       <Text style={styles.text}>Click to add a device</Text>
-      <Pressable style={styles.button} onPress={onAdd}>
-        <Text style={styles.buttonText}>Add Device</Text>
-      </Pressable>
+      <AddDeviceBtn btnText="Add Device" onPress={onAdd} />
     </View>
   );
 }
@@ -32,18 +31,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: COLORS.DARKTEXTCOLOR,
     marginBottom: 24,
-  },
-  button: {
-    width: '80%',
-    height: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#E4E6F0',
-  },
-  buttonText: {
-    fontSize: 16,
-    fontWeight: '500',
-    color: COLORS.DARKTEXTCOLOR,
   },
 });

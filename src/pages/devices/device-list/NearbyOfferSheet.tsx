@@ -1,17 +1,21 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
+  Animated,
   Image,
   Modal,
-  Pressable,
+  Platform,
   StatusBar,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 import { IMAGES } from '../../../assets/images';
+import { AddDeviceBtn } from '../../../components/AddDeviceBtn';
 import { COLORS } from '../../../config/constants';
 import { scannedDeviceLabel, type ScannedDevice } from '../ScannedDevice';
-import { CrossIcon } from './deviceListIcons';
+import { CloseButton } from '../CloseButton';
+
+const SHEET_TRAVEL = 420;
 
 interface Props {
   found: ScannedDevice | null;
@@ -28,44 +32,63 @@ export function NearbyOfferSheet({
   onConnect,
 }: Props): React.JSX.Element {
   const picture = IMAGES[`type_${found?.deviceType ?? ''}`] ?? IMAGES.type_MZ;
+  // The dimming layer fades in while the sheet slides up over it.
+  const shown = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!visible) {
+      return;
+    }
+    shown.setValue(0);
+    const appear = Animated.timing(shown, {
+      toValue: 1,
+      duration: 250,
+      // react-native-web has no native driver
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    appear.start();
+    return () => appear.stop();
+  }, [shown, visible]);
+  const translateY = shown.interpolate({
+    inputRange: [0, 1],
+    outputRange: [SHEET_TRAVEL, 0],
+  });
   return (
     <Modal
       transparent
       visible={visible}
-      animationType="slide"
+      animationType="none"
       onRequestClose={onClose}
       statusBarTranslucent
     >
       <StatusBar backgroundColor="rgba(0,0,0,0.6)" barStyle="light-content" />
-      <View style={styles.dim}>
-        <View style={styles.sheet} testID="nearbyOfferSheet">
-          <Pressable
+      <View style={styles.bottom}>
+        <Animated.View style={[styles.dim, { opacity: shown }]} />
+        <Animated.View
+          style={[styles.sheet, { transform: [{ translateY }] }]}
+          testID="nearbyOfferSheet"
+        >
+          <CloseButton
             style={styles.close}
             onPress={onClose}
-            hitSlop={12}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          >
-            <CrossIcon size={24} color={COLORS.TEXTCOLOR} />
-          </Pressable>
+            size={24}
+            color={COLORS.TEXTCOLOR}
+          />
           <Text style={styles.title}>Detecting nearby devices</Text>
           <Image source={picture} style={styles.picture} resizeMode="contain" />
           <Text style={styles.label} numberOfLines={1}>
             {found ? scannedDeviceLabel(found) : ''}
           </Text>
-          <Pressable style={styles.button} onPress={onConnect}>
-            <Text style={styles.buttonText}>Connect</Text>
-          </Pressable>
-        </View>
+          <AddDeviceBtn btnText="Connect" onPress={onConnect} />
+        </Animated.View>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  bottom: { flex: 1, justifyContent: 'flex-end' },
   dim: {
-    flex: 1,
-    justifyContent: 'flex-end',
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   sheet: {
@@ -81,13 +104,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: COLORS.DARKTEXTCOLOR },
   picture: { width: 140, height: 140, marginVertical: 16 },
   label: { fontSize: 16, color: COLORS.TEXTCOLOR, marginBottom: 20 },
-  button: {
-    width: '80%',
-    height: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.PRIMARY,
-  },
-  buttonText: { fontSize: 16, fontWeight: 'bold', color: '#ffffff' },
 });

@@ -1,13 +1,12 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-export function PlusCircleIcon({
-  size,
-  color,
-}: {
+interface IconProps {
   size: number;
   color: string;
-}): React.JSX.Element {
+}
+
+export function PlusCircleIcon({ size, color }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle
@@ -28,13 +27,7 @@ export function PlusCircleIcon({
   );
 }
 
-export function WifiIcon({
-  size,
-  color,
-}: {
-  size: number;
-  color: string;
-}): React.JSX.Element {
+export function WifiIcon({ size, color }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -46,13 +39,7 @@ export function WifiIcon({
 }
 
 /** A check in a filled circle: the mark of a selected tile. */
-export function CheckCircleIcon({
-  size,
-  color,
-}: {
-  size: number;
-  color: string;
-}): React.JSX.Element {
+export function CheckCircleIcon({ size, color }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={11} fill={color} />
@@ -69,13 +56,7 @@ export function CheckCircleIcon({
 }
 
 /** An empty circle: the mark of a tile not selected. */
-export function BlankCircleIcon({
-  size,
-  color,
-}: {
-  size: number;
-  color: string;
-}): React.JSX.Element {
+export function BlankCircleIcon({ size, color }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle
@@ -85,25 +66,6 @@ export function BlankCircleIcon({
         stroke={color}
         strokeWidth={2}
         fill="#ffffff"
-      />
-    </Svg>
-  );
-}
-
-export function CrossIcon({
-  size,
-  color,
-}: {
-  size: number;
-  color: string;
-}): React.JSX.Element {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M6 6l12 12M18 6L6 18"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
       />
     </Svg>
   );

@@ -1,0 +1,85 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { useSelector } from 'react-redux';
+import { usePageChannel } from '../../../ble/usePageChannel';
+import { CONNSTATUS } from '../../../config/constants';
+import { getSelectDeviceInfo } from '../../../store';
+import { emitAppEvent } from '../../../utils/appEvents';
+import type { DeviceSettingItem } from '../deviceSettingItemCfg';
+import { showToast } from '../../../components/showToast';
+import { openItemPage } from '../functionItemPages';
+import { returnHome } from '../../../app/returnHome';
+import { buildShownSections } from '../shownSections';
+import type { TextInputModalHandle } from '../TextInputModal';
+import { DISCONNECTED_TEXT, useDeviceGuard } from '../useDeviceGuard';
+import { useDeviceRename } from '../useDeviceRename';
+import { useRunningItem } from './useRunningItem';
+import { useSliderTouch } from './useSliderTouch';
+import { useStationLevels } from './useStationLevels';
+import { useWifiSwitch } from './useWifiSwitch';
+
+/** Everything the voice station's page shows and does, over its one listener. */
+export function useHubletDetail() {
+  const channel = usePageChannel();
+  const guard = useDeviceGuard();
+  const device = useSelector(getSelectDeviceInfo);
+  const nameModal = useRef<TextInputModalHandle>(null);
+
+  const levels = useStationLevels(channel, guard);
+  const touch = useSliderTouch(levels.sendLevel);
+  const wifi = useWifiSwitch(channel, guard);
+  const running = useRunningItem(channel, guard);
+
+  const closeModal = useCallback(() => nameModal.current?.hideModal(), []);
+  const submitDeviceName = useDeviceRename({
+    channel,
+    guard,
+    closeModal,
+    announceToList: true,
+  });
+
+  const connected = device.connectState === CONNSTATUS.CONNTED;
+  const sections = useMemo(
+    () =>
+      buildShownSections(device.deviceType, {
+        connected,
+        wifiReady: device.wifiState === CONNSTATUS.CONNTED,
+      }),
+    [device.deviceType, connected, device.wifiState],
+  );
+
+  const { runTarget } = running;
+  const onItemPress = useCallback(
+    (item: DeviceSettingItem) => {
+      if (!item.isEnabled) {
+        if (connected) {
+          showToast('warn', 'Please connect to wifi first!');
+        } else {
+          showToast('error', DISCONNECTED_TEXT);
+        }
+        return;
+      }
+      if (!openItemPage(item.value)) {
+        runTarget(item.inst, item.value);
+      }
+    },
+    [connected, runTarget],
+  );
+
+  const leave = useCallback(() => {
+    returnHome();
+    emitAppEvent('refreshDeviceList');
+  }, []);
+
+  return {
+    device,
+    nameModal,
+    levels,
+    touch,
+    wifi,
+    running,
+    sections,
+    onItemPress,
+    submitDeviceName,
+    leave,
+  };
+}

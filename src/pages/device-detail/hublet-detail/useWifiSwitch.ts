@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { DEVICE_COMMANDS } from '../../../ble/commands';
+import { parseDeviceWifiInfo } from '../../../ble/getDeviceWifiInfo';
+import type { PageChannel } from '../../../ble/pageChannel';
+import { isStatusSuccess } from '../../../ble/payloads';
+import { ADDDEVICESTEP, CONNSTATUS } from '../../../config/constants';
+import {
+  getSelectDeviceInfo,
+  setAddDeviceDraw,
+  setConnectedBleDeviceWifiInfo,
+  setCurrentStepName,
+  setSelectDeviceInfo,
+  store,
+  type AppDispatch,
+  type DeviceWifiState,
+} from '../../../store';
+import { showToast } from '../../../components/showToast';
+import type { DeviceGuard } from '../useDeviceGuard';
+
+const SWITCH_TIMEOUT_MS = 10000;
+const POLL_EVERY_MS = 5000;
+/** A status request unanswered this long is sent again by the poll. */
+const STATUS_TIMEOUT_MS = 10000;
+const SWITCH_FAILED_TEXT = 'Set wifi switch failed.';
+
+/** Stores the robot's Wi-Fi state in the selected device and the connected robot. */
+function storeWifi(dispatch: AppDispatch, wifi: DeviceWifiState): void {
+  const current = store.getState().device.selectDeviceInfo;
+  dispatch(
+    setSelectDeviceInfo({
+      ...current,
+      ssid: wifi.ssid,
+      wifiState: wifi.wifiState as typeof current.wifiState,
+    }),
+  );
+  dispatch(setConnectedBleDeviceWifiInfo({ ...wifi }));
+}
+
+export interface WifiSwitchControl {
+  toggleWifi(): void;
+  /** Opens the add-device drawer at its Wi-Fi step. */
+  openWifiStep(): void;
+}
+
+/**
+ * The robot's Wi-Fi switch. The tap shows the new state at once; it goes back, with a message,
+ * unless the robot confirms. A confirmed switch-on polls the status until it settles.
+ */
+export function useWifiSwitch(
+  channel: PageChannel,
+  guard: DeviceGuard,
+): WifiSwitchControl {
+  const dispatch = useDispatch<AppDispatch>();
+  const selectDeviceInfo = useSelector(getSelectDeviceInfo);
+  const poll = useRef<ReturnType<typeof setInterval> | null>(null);
+  const switchingOn = useRef(false);
+
+  const stopPoll = useCallback(() => {
+    if (poll.current !== null) {
+      clearInterval(poll.current);
+      poll.current = null;
+    }
+  }, []);
+  useEffect(() => stopPoll, [stopPoll]);
+
+  const askStatus = useCallback(() => {
+    if (channel.isWaiting(DEVICE_COMMANDS.GetWifiInfo)) {
+      return;
+    }
+    channel
+      .send({
+        command: DEVICE_COMMANDS.GetWifiInfo,
+        timeoutMs: STATUS_TIMEOUT_MS,
+        onReply: data => {
+          const { wifiState, ssid } = parseDeviceWifiInfo(data);
+          storeWifi(dispatch, { wifiState, ssid });
+          if (wifiState !== CONNSTATUS.CONNTING) {
+            stopPoll();
+          }
+        },
+      })
+      .then(result => {
+        if (result.status === 'writeError') {
+          stopPoll();
+        }
+      });
+  }, [channel, dispatch, stopPoll]);
+
+  const startPoll = useCallback(() => {
+    stopPoll();
+    poll.current = setInterval(askStatus, POLL_EVERY_MS);
+    askStatus();
+  }, [askStatus, stopPoll]);
+
+  const toggleWifi = useCallback(() => {
+    if (!guard({ toast: true })) {
+      return;
+    }
+    const before = store.getState().device.selectDeviceInfo;
+    const previous = { wifiState: before.wifiState, ssid: before.ssid };
+    const turningOn = before.wifiState !== CONNSTATUS.CONNTED;
+    storeWifi(dispatch, {
+      wifiState: turningOn ? CONNSTATUS.CONNTING : CONNSTATUS.DISCONN,
+      ssid: '',
+    });
+    switchingOn.current = turningOn;
+    if (!turningOn) {
+      stopPoll();
+    }
+    const rollBack = () => storeWifi(dispatch, previous);
+    channel
+      .send({
+        command: DEVICE_COMMANDS.SetWifiSwitch,
+        payload: turningOn ? '01' : '00',
+        timeoutMs: SWITCH_TIMEOUT_MS,
+        loading: true,
+        timeoutNotice: { toast: 'Set wifi switch timeout.' },
+        writeErrorNotice: { toast: SWITCH_FAILED_TEXT },
+        onTimeout: rollBack,
+        onReply: data => {
+          if (!isStatusSuccess(data)) {
+            rollBack();
+            showToast('error', SWITCH_FAILED_TEXT);
+          } else if (turningOn && switchingOn.current) {
+            startPoll();
+          }
+        },
+      })
+      .then(result => {
+        if (result.status === 'writeError') {
+          rollBack();
+        }
+      });
+  }, [channel, dispatch, guard, startPoll, stopPoll]);
+
+  const openWifiStep = useCallback(() => {
+    dispatch(setAddDeviceDraw(true));
+    dispatch(setCurrentStepName(ADDDEVICESTEP.SELECTWIFI));
+    dispatch(setSelectDeviceInfo({ ...selectDeviceInfo }));
+  }, [dispatch, selectDeviceInfo]);
+
+  return { toggleWifi, openWifiStep };
+}

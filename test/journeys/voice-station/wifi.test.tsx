@@ -1,0 +1,159 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { WifiStatus } from '../../../sim/ble/robotState';
+import { advance, startFakeTime, waitUntil } from '../../harness';
+import {
+  disabledItems,
+  openVoiceStation,
+  payloadsOf,
+  stationTestLifecycle,
+  type OpenStation,
+} from '../../kits/voiceStation';
+
+jest.mock(
+  '../../../src/platform/os',
+  () => require('../../harness/osMock').osMock,
+);
+jest.mock(
+  '../../../src/platform/alert',
+  () => require('../../harness/alertMock').alertMock,
+);
+
+const watch = stationTestLifecycle();
+
+const WIFI_ITEMS = ['smallChat', 'weather', 'doctor', 'divination'];
+const tapSwitch = () => fireEvent.press(screen.getByLabelText('Wi-Fi switch'));
+const wifiLabel = () => screen.getByTestId('wifiNameButton');
+const storedWifi = ({ app }: OpenStation) => {
+  const { selectDeviceInfo, connectedBleDevice } = app.store.getState().device;
+  return [
+    { wifiState: selectDeviceInfo.wifiState, ssid: selectDeviceInfo.ssid },
+    connectedBleDevice?.wifiInfo,
+  ];
+};
+
+async function openSwitchedOff() {
+  const opened = await openVoiceStation({
+    state: { wifi: { status: WifiStatus.Idle } },
+    record: { wifiState: 'disconnect', ssid: '' },
+  });
+  startFakeTime();
+  return opened;
+}
+
+it('switches off: "Disconnected" and the Wi-Fi items disabled at once, no poll', async () => {
+  const opened = await openVoiceStation();
+  startFakeTime();
+  expect(disabledItems()).toEqual([]);
+  tapSwitch();
+  expect(wifiLabel()).toHaveTextContent('Disconnected');
+  expect(disabledItems()).toEqual(WIFI_ITEMS);
+  expect(watch().loading()).toBe(true);
+  await advance(20);
+  expect(watch().loading()).toBe(false);
+  expect(payloadsOf(opened.robot, '04/02')).toEqual(['00']);
+  expect(opened.robot.state.wifi.status).toBe(WifiStatus.Idle);
+  expect(storedWifi(opened)).toEqual([
+    { wifiState: 'disconnect', ssid: '' },
+    { wifiState: 'disconnect', ssid: '' },
+  ]);
+  fireEvent.press(screen.getByTestId('item-weather'));
+  expect(watch().toastsOf('warn')).toEqual(['Please connect to wifi first!']);
+  await advance(20000);
+  expect(payloadsOf(opened.robot, '03/01')).toEqual([]);
+  expect(payloadsOf(opened.robot, '04/91')).toEqual([]);
+});
+
+it('switches on and polls every 5000 ms: "connecting" keeps it going, "connected" ends it', async () => {
+  const opened = await openSwitchedOff();
+  expect(disabledItems()).toEqual(WIFI_ITEMS);
+  tapSwitch();
+  expect(wifiLabel()).toHaveTextContent('Connecting');
+  await advance(20);
+  expect(payloadsOf(opened.robot, '04/02')).toEqual(['01']);
+  expect(payloadsOf(opened.robot, '03/01')).toHaveLength(1);
+  expect(wifiLabel()).toHaveTextContent('Connecting');
+  await advance(4990);
+  expect(payloadsOf(opened.robot, '03/01')).toHaveLength(2);
+  expect(wifiLabel()).toHaveTextContent('Pomri-Home');
+  expect(disabledItems()).toEqual([]);
+  expect(storedWifi(opened)).toEqual([
+    { wifiState: 'connected', ssid: 'Pomri-Home' },
+    { wifiState: 'connected', ssid: 'Pomri-Home' },
+  ]);
+  await advance(15000);
+  expect(payloadsOf(opened.robot, '03/01')).toHaveLength(2);
+  expect(watch().toasts()).toEqual([]);
+});
+
+it('sends a status request again once it has gone unanswered for 10 s', async () => {
+  const opened = await openSwitchedOff();
+  opened.robot.script.silentOn('03/01', { times: 1 });
+  tapSwitch();
+  await advance(20);
+  expect(payloadsOf(opened.robot, '03/01')).toHaveLength(1);
+  await advance(14900);
+  expect(payloadsOf(opened.robot, '03/01')).toHaveLength(1);
+  await advance(100);
+  expect(payloadsOf(opened.robot, '03/01')).toHaveLength(2);
+  expect(wifiLabel()).toHaveTextContent('Connecting');
+  await advance(5000);
+  expect(wifiLabel()).toHaveTextContent('Pomri-Home');
+  expect(watch().toasts()).toEqual([]);
+});
+
+it.each([
+  [
+    'refused',
+    (opened: OpenStation) => opened.robot.script.answer('04/02', { status: 0 }),
+    20,
+    'Set wifi switch failed.',
+  ],
+  [
+    'unanswered',
+    (opened: OpenStation) => opened.robot.script.silentOn('04/02'),
+    10000,
+    'Set wifi switch timeout.',
+  ],
+])(
+  'a switch the robot leaves %s goes back, with a message',
+  async (_, fault, ms, text) => {
+    const opened = await openVoiceStation();
+    fault(opened);
+    startFakeTime();
+    tapSwitch();
+    expect(wifiLabel()).toHaveTextContent('Disconnected');
+    await advance(ms - 10);
+    expect(watch().toasts()).toEqual(ms > 20 ? [] : [text]);
+    await advance(20);
+    expect(watch().toasts()).toEqual([text]);
+    expect(watch().loading()).toBe(false);
+    expect(wifiLabel()).toHaveTextContent('Pomri-Home');
+    expect(disabledItems()).toEqual([]);
+    expect(storedWifi(opened)).toEqual([
+      { wifiState: 'connected', ssid: 'Pomri-Home' },
+      { wifiState: 'connected', ssid: 'Pomri-Home' },
+    ]);
+    expect(opened.robot.state.wifi.status).toBe(WifiStatus.Connected);
+  },
+);
+
+it('stops the poll when the page closes', async () => {
+  const opened = await openVoiceStation({
+    state: { wifi: { status: WifiStatus.Idle, joinReads: 10 } },
+    record: { wifiState: 'disconnect', ssid: '' },
+  });
+  startFakeTime();
+  tapSwitch();
+  await advance(5020);
+  expect(payloadsOf(opened.robot, '03/01')).toHaveLength(2);
+  fireEvent.press(screen.getByLabelText('Back'));
+  await advance(20000);
+  expect(payloadsOf(opened.robot, '03/01')).toHaveLength(2);
+});
+
+it('opens the add-device drawer at its Wi-Fi step from the network name', async () => {
+  const { app } = await openVoiceStation();
+  fireEvent.press(wifiLabel());
+  await waitUntil(() => app.store.getState().addDevice.showAddDeviceDraw);
+  expect(app.store.getState().addDevice.currentStepName).toBe('selectWifi');
+});
