@@ -3,7 +3,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { act, screen } from '@testing-library/react-native';
 import type { Scenario } from '../../sim/ble/createSimulatedCentral';
 import type { SimulatedRobot } from '../../sim/ble/SimulatedRobot';
-import type { AddDeviceStepName } from '../../src/config/constants';
+import { BleController } from '../../src/ble/BleController';
+import type {
+  AddDeviceStepName,
+  ProductCode,
+} from '../../src/config/constants';
 import {
   clearAddDeviceData,
   pushHistoryStep,
@@ -30,6 +34,8 @@ export interface DrawerStart {
   step?: AddDeviceStepName;
   history?: AddDeviceStepName[];
   product?: ProductInfo;
+  /** The robot of this model connected over BLE before the drawer opens. */
+  connected?: ProductCode;
 }
 
 /** Signed in at "Home" (no automatic scan of the list), the drawer open at `step`. */
@@ -39,6 +45,7 @@ export async function openDrawer({
   step = 'selectType',
   history = [],
   product,
+  connected,
 }: DrawerStart = {}): Promise<AppHarness> {
   const app = await startApp({
     os,
@@ -51,6 +58,17 @@ export async function openDrawer({
     },
   });
   await waitForRoute('Home');
+  if (connected) {
+    const robot = robotOf(app, connected);
+    await act(async () => {
+      await BleController.getInstance().connect({
+        id: robot.id,
+        deviceId: String(robot.deviceId),
+        deviceType: robot.model,
+        name: robot.name,
+      });
+    });
+  }
   act(() => {
     const { dispatch } = app.store;
     if (product) {
@@ -91,3 +109,23 @@ export const bindings = (app: AppHarness) =>
   app.server.requests
     .filter(request => request.path === CREATE_PATH)
     .map(request => JSON.parse(request.text) as Record<string, unknown>);
+
+/** The BLE ids of the robots the product step lists, in their order. */
+export const foundIds = (): string[] =>
+  screen
+    .queryAllByTestId(/^foundDevice-/)
+    .map(node => String(node.props.testID).slice('foundDevice-'.length));
+
+/** The BLE ids of the Bluetooth step's rows, in their order. */
+export const rowIds = (): string[] =>
+  screen
+    .queryAllByTestId(/^bleRow-/)
+    .map(node => String(node.props.testID).slice('bleRow-'.length));
+
+/** A KV robot of its own id (Android MAC form), for several of one model. */
+export const voruzi = (n: number) => ({
+  model: 'KV' as const,
+  id: `C4:DE:E2:00:12:${String(n).padStart(2, '0')}`,
+  deviceId: 0x1200 + n,
+  name: `Voruzi-12${String(n).padStart(2, '0')}`,
+});

@@ -25,6 +25,7 @@ import {
   waitForRoute,
   waitUntil,
   type AppHarness,
+  type TestOS,
 } from '../harness';
 
 export const STATION_EMAIL = 'hana@example.com';
@@ -42,6 +43,8 @@ export interface StationOptions {
   waitForReads?: boolean;
   /** The page to open: the station's detail page unless told. */
   route?: 'DeviceDetail_MZ' | 'DeviceSetting';
+  /** iOS unless told. */
+  os?: TestOS;
 }
 
 export interface OpenStation {
@@ -81,7 +84,7 @@ export async function openVoiceStation(
 ): Promise<OpenStation> {
   const route = options.route ?? 'DeviceDetail_MZ';
   const app = await startApp({
-    os: 'ios',
+    os: options.os ?? 'ios',
     ble: { robots: [{ model: 'MZ', state: options.state }] },
     before: h => {
       h.store.dispatch(setHaveScanDevice(true));

@@ -14,6 +14,7 @@ import { commmonStyles } from '../../../components/commmonStyles';
 import { TitleComp } from '../../../components/TitleComp';
 import { COLORS } from '../../../config/constants';
 import { navigate } from '../../../app/navigation';
+import { AddDeviceDrawerHost } from '../../devices/AddDeviceDrawerHost';
 import { ChevronButton } from '../ChevronButton';
 import { RUN_STATE_ITEMS } from '../DeviceFunctionCode';
 import type { DeviceSettingItem } from '../deviceSettingItemCfg';
@@ -126,6 +127,7 @@ export function HubletDetailPage(): React.JSX.Element {
           handleSubmit={page.submitDeviceName}
         />
       </SafeAreaView>
+      <AddDeviceDrawerHost iosOnly />
     </Bg>
   );
 }

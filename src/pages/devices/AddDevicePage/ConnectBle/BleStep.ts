@@ -199,6 +199,9 @@ export class BleStep {
     globalLoading.show();
     const identity = (await getDeviceFactoryInfo(owner)) ?? EMPTY_IDENTITY;
     globalLoading.hide();
+    if (owner.closed) {
+      return;
+    }
     const request = deviceCreateRequest(
       this.store.getState().user.userInfo.email,
       robot,

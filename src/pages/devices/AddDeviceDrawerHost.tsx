@@ -1,17 +1,33 @@
 import React from 'react';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import { isIOS } from '../../../platform/os';
-import { getAddDeviceData, type AppDispatch } from '../../../store';
-import { pressDrawerBack } from '../AddDevicePage/drawerBack';
-import { AddDeviceScreen } from '../AddDeviceScreen';
-import { closeAddDeviceDrawer } from '../closeAddDeviceDrawer';
+import { isIOS } from '../../platform/os';
+import { getAddDeviceData, type AppDispatch } from '../../store';
+import { pressDrawerBack } from './AddDevicePage/drawerBack';
+import { AddDeviceScreen } from './AddDeviceScreen';
+import { closeAddDeviceDrawer } from './closeAddDeviceDrawer';
 
-/** While the store says so: the screen dimmed and the wizard's drawer slid up over it. */
-export function AddDeviceDrawerHost(): React.JSX.Element | null {
+interface Props {
+  /**
+   * A device page's own copy: drawn on iOS only. On Android the home screen's drawer shows over
+   * every page.
+   */
+  iosOnly?: boolean;
+}
+
+/**
+ * While the store says so: the screen dimmed and the wizard's drawer slid up over it. On iOS only
+ * the page on top draws it, so that a page below never presents a second drawer.
+ */
+export function AddDeviceDrawerHost({
+  iosOnly = false,
+}: Props): React.JSX.Element | null {
   const dispatch = useDispatch<AppDispatch>();
   const { showAddDeviceDraw } = useSelector(getAddDeviceData);
-  if (!showAddDeviceDraw) {
+  const focused = useIsFocused();
+  const ios = isIOS();
+  if (!showAddDeviceDraw || (ios && !focused) || (iosOnly && !ios)) {
     return null;
   }
   const dim = (
@@ -22,7 +38,7 @@ export function AddDeviceDrawerHost(): React.JSX.Element | null {
   );
   return (
     <>
-      {isIOS() ? (
+      {ios ? (
         dim
       ) : (
         <Modal transparent visible animationType="none" statusBarTranslucent>
