@@ -6,11 +6,8 @@ import { IMAGES } from '../../src/assets/images';
 import { sendBluetoothEnableRequest } from '../../src/platform/bluetoothEnable';
 import type { ProductInfo } from '../../src/store';
 import {
-  advance,
-  endFakeTime,
   openAlert,
   settle,
-  startFakeTime,
   stopApp,
   waitUntil,
   type AppHarness,
@@ -175,22 +172,20 @@ describe('the product step with Bluetooth off', () => {
         central?.powerOn();
       }
     });
-    const app = await openDrawer({
+    return openDrawer({
       ble: { adapterState: 'PoweredOff', robots: [{ model: 'KV' }] },
+      before: h => {
+        central = h.central;
+      },
     });
-    central = app.central;
-    return app;
   }
 
   it('on Android, refused, warns and scans all the same', async () => {
     const app = await openWithBluetoothOff(false);
-    startFakeTime();
-    for (let i = 0; i < 25; i++) {
-      await advance(1000);
-    }
-    endFakeTime();
-    await waitUntil(() =>
-      toastTexts().includes('Please open Bluetooth switch'),
+    // the phone's answer is awaited for 10 s
+    await waitUntil(
+      () => toastTexts().includes('Please open Bluetooth switch'),
+      15000,
     );
     expect(sendBluetoothEnableRequest).toHaveBeenCalled();
     expect(foundIds()).toEqual([]);

@@ -214,6 +214,7 @@ describe('closing', () => {
         app.store.dispatch(setAddDeviceDraw(true));
       });
       expect(screen.getByTestId('selectProdTypes')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Close'));
     },
   );
 

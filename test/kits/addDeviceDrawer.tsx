@@ -22,6 +22,7 @@ import {
   startApp,
   waitForRoute,
   type AppHarness,
+  type StartOptions,
   type TestOS,
 } from '../harness';
 
@@ -36,6 +37,8 @@ export interface DrawerStart {
   product?: ProductInfo;
   /** The robot of this model connected over BLE before the drawer opens. */
   connected?: ProductCode;
+  /** Runs after the kit's own set-up, before the app draws. */
+  before?: StartOptions['before'];
 }
 
 /** Signed in at "Home" (no automatic scan of the list), the drawer open at `step`. */
@@ -46,6 +49,7 @@ export async function openDrawer({
   history = [],
   product,
   connected,
+  before,
 }: DrawerStart = {}): Promise<AppHarness> {
   const app = await startApp({
     os,
@@ -55,6 +59,7 @@ export async function openDrawer({
       h.store.dispatch(setHaveScanDevice(true));
       h.store.dispatch(setAddDeviceDraw(false));
       h.store.dispatch(clearAddDeviceData());
+      return before?.(h);
     },
   });
   await waitForRoute('Home');
@@ -78,6 +83,8 @@ export async function openDrawer({
     dispatch(setCurrentStepName(step));
     dispatch(setAddDeviceDraw(true));
   });
+  // the step's first checks and its scan start, and the tabs' transition timer (32 ms) ends
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
   return app;
 }
 
