@@ -215,6 +215,19 @@ describe('the Bluetooth step with a robot already connected', () => {
     expect(toastTexts()).toContain(shown);
   });
 
+  it('shows the row disconnected once the link is lost, and connects it again on a tap', async () => {
+    const app = await openBleStep({ connected: 'KV' });
+    const kv = robotOf(app, 'KV');
+    await waitUntil(() => screen.queryByText('Skip'));
+    act(() => kv.dropLink());
+    await waitUntil(() => screen.queryByTestId('rowDisconnected'));
+    expect(screen.getByLabelText('Close')).toBeTruthy();
+    expect(isDisabled(bottomButton())).toBe(true);
+    fireEvent.press(screen.getByTestId(`bleRow-${kv.id}`));
+    await waitUntil(() => screen.queryByTestId('rowConnected'));
+    expect(app.central.isConnected(kv.id)).toBe(true);
+  });
+
   it('with no step to go back to shows no back chevron', async () => {
     await openBleStep({ history: [], connected: 'KV' });
     await waitUntil(() => screen.queryByText('Skip'));

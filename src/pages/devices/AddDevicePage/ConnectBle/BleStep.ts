@@ -130,6 +130,17 @@ export class BleStep {
     this.scan.start(SCAN_SECONDS);
   }
 
+  /** The link now held (null: none). A connected row whose link has gone no longer says so. */
+  linkChanged(connectedId: string | null): void {
+    const { selection } = this.view;
+    if (
+      selection.status === CONNSTATUS.CONNTED &&
+      selection.id !== connectedId
+    ) {
+      this.setStatus(selection.id, CONNSTATUS.DISCONN);
+    }
+  }
+
   /** The search button. */
   search(): void {
     this.scan.start(SCAN_SECONDS);

@@ -11,12 +11,14 @@ import { isAndroid } from '../../../../platform/os';
 import {
   getAddDeviceData,
   getBleSwitch,
+  getConnectedBleDevice,
   getScanningBle,
   pushHistoryStep,
   setCurrentStepName,
   stepBack,
   type AppDispatch,
   type AppStore,
+  type RootState,
 } from '../../../../store';
 import { log } from '../../../../utils/log';
 import { openSystemSettings } from '../../../../utils/permissions';
@@ -53,11 +55,15 @@ export function useConnectBle() {
   const bleSwitch = useSelector(getBleSwitch);
   const scanning = useSelector(getScanningBle);
   const { historyStepList, productInfo } = useSelector(getAddDeviceData);
+  const connectedId = useSelector(
+    (state: RootState) => getConnectedBleDevice(state)?.id ?? null,
+  );
 
   useEffect(() => () => step.close(), [step]);
   useEffect(() => {
     step.refresh();
   }, [step, bleSwitch]);
+  useEffect(() => step.linkChanged(connectedId), [step, connectedId]);
 
   const actions = useMemo(() => {
     const online = () => step.getView().deviceWifi === CONNSTATUS.CONNTED;
