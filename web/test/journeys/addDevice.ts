@@ -143,6 +143,28 @@ export const addDevice: Journey = {
     await ble.getByText('Bluetooth is OFF.').waitFor();
     await ble.getByText('Open', { exact: true }).waitFor();
     await screenshot('bluetooth-off-ble-step');
+
+    // the connection-mode and hotspot steps, which no road reaches
+    await store.evaluate(s =>
+      s.dispatch({
+        type: 'addDevice/setCurrentStepName',
+        payload: 'selectConnMode',
+      }),
+    );
+    await page.getByText('Bluetooth Mode', { exact: true }).waitFor();
+    await screenshot('connection-mode');
+    await store.evaluate(s =>
+      s.dispatch({
+        type: 'addDevice/setCurrentStepName',
+        payload: 'connectHotspot',
+      }),
+    );
+    const hotspot = page.getByTestId('connectHotspot');
+    await hotspot.getByText('Not connected.').waitFor();
+    await screenshot('hotspot');
+    await hotspot.getByText('Connect', { exact: true }).click();
+    await hotspot.getByText("Good job! You're ready to go.").waitFor();
+    await screenshot('hotspot-connected');
     await closeDrawer(page);
 
     // Android's scan throttling: after five scan starts in 30 s the product step finds nothing
