@@ -97,6 +97,7 @@ describe('the product step', () => {
 
   it.each([
     [1, 'center'],
+    [2, 'center'],
     [3, 'center'],
     [4, 'flex-start'],
   ])('lays %i found robots out with %s', async (count, justify) => {
