@@ -43,10 +43,11 @@ export function AddDeviceBtn({
           isDisabled ? styles.disabled : null,
           btnBoxStyle,
         ]}
-        onPress={onPress}
         disabled={isDisabled}
+        onPress={onPress}
         activeOpacity={activeOpacity}
         accessibilityRole="button"
+        accessibilityState={{ disabled: isDisabled }}
       >
         <Text style={[styles.label, isDisabled ? styles.disabledLabel : null]}>
           {btnText}
@@ -60,8 +61,8 @@ export function AddDeviceBtn({
 const styles = StyleSheet.create({
   row: { width: '100%', alignItems: 'center' },
   button: {
-    height: 46,
-    borderRadius: 23,
+    height: 50,
+    borderRadius: 25,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

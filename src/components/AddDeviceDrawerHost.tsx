@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
+import { pressDrawerBack } from '../pages/devices/AddDevicePage/drawerBack';
 import { AddDeviceScreen } from '../pages/devices/AddDeviceScreen';
 import { closeAddDeviceDrawer } from '../pages/devices/closeAddDeviceDrawer';
 import { isIOS } from '../platform/os';
@@ -44,7 +45,9 @@ export function AddDeviceDrawerHost({ host }: Props): React.JSX.Element | null {
         visible
         animationType="slide"
         statusBarTranslucent
-        onRequestClose={() => closeAddDeviceDrawer(dispatch)}
+        onRequestClose={() =>
+          pressDrawerBack() || closeAddDeviceDrawer(dispatch)
+        }
       >
         <StatusBar backgroundColor="rgba(0,0,0,0.6)" barStyle="light-content" />
         <View style={styles.bottom}>

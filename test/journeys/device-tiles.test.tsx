@@ -115,7 +115,7 @@ describe('device tiles', () => {
     fireEvent.press(screen.getByLabelText('Add device'));
     expect(screen.getByTestId('addDeviceDrawer')).toBeTruthy();
     expect(tileLook(idOf.KV).button).toBe('Connect Bluetooth');
-    await new Promise(resolve => setTimeout(resolve, 400));
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 400)));
     await settle();
     expect(tileLook(idOf.KV).button).toBe('Connect Bluetooth');
     expect(connectedId(app)).toBeUndefined();
@@ -127,7 +127,7 @@ describe('device tiles', () => {
     press(idOf.KV, 'Connect Bluetooth');
     act(() => emitAppEvent('startAddDevice'));
     expect(tileLook(idOf.KV).button).toBe('Connect Bluetooth');
-    await new Promise(resolve => setTimeout(resolve, 400));
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 400)));
     await settle();
     expect(connectedId(app)).toBeUndefined();
   });

@@ -21,7 +21,7 @@ export const STATION_DEVICE_MYSQL_ID = ROBOT_RECORD_IDS.MZ.deviceMysqlId;
 export type OpenStation = OpenRobotPage;
 
 export interface StationOptions
-  extends Omit<RobotPageOptions, 'model' | 'route' | 'params' | 'os'> {
+  extends Omit<RobotPageOptions, 'model' | 'route' | 'params'> {
   /** Waits for the opening reads to end; true unless the robot is not connected. */
   waitForReads?: boolean;
   /** The page to open: the station's detail page unless told. */

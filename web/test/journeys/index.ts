@@ -1,5 +1,6 @@
 // Every browser journey, in the order they run. Add a journey: one file here, one line below.
 import type { Journey } from '../journey';
+import { addDevice } from './addDevice';
 import { androidBack } from './androidBack';
 import { deviceList } from './deviceList';
 import { familyMembers } from './familyMembers';
@@ -29,4 +30,5 @@ export const JOURNEYS: Journey[] = [
   voruziCouple,
   familyMembers,
   programs,
+  addDevice,
 ];

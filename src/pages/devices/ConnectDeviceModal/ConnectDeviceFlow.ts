@@ -1,5 +1,3 @@
-import type { ApiReply, UserDeviceCreateResult } from '../../../api/records';
-import { addUserDevice } from '../../../api/userDevice';
 import { navigate } from '../../../app/navigation';
 import { BleController } from '../../../ble/BleController';
 import { getDeviceFactoryInfo } from '../../../ble/getDeviceFactoryInfo';
@@ -17,10 +15,10 @@ import {
   type DeviceListItem,
 } from '../../../store';
 import { log } from '../../../utils/log';
-import { rejectionText } from '../../../api/rejectionText';
 import { showToast } from '../../../components/showToast';
 import { detailRoute } from '../detailRoute';
 import type { ScannedDevice } from '../ScannedDevice';
+import { sendDeviceBinding } from '../sendDeviceBinding';
 import { announceDevice } from './announceDevice';
 import { ConnectRun } from './ConnectRun';
 import {
@@ -61,7 +59,11 @@ export class ConnectDeviceFlow {
   private failedAttempts = 0;
   private run: ConnectRun | null = null;
 
-  constructor(private readonly store: AppStore) {}
+  /** `onEndedWithoutHandOff`: the user closed the modal, or the last attempt failed. */
+  constructor(
+    private readonly store: AppStore,
+    private readonly onEndedWithoutHandOff: () => void = () => undefined,
+  ) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -81,6 +83,11 @@ export class ConnectDeviceFlow {
 
   /** The close control. */
   readonly close = (): void => {
+    this.stop();
+    this.onEndedWithoutHandOff();
+  };
+
+  private stop(): void {
     this.endRun();
     this.failedAttempts = 0;
     this.hide();
@@ -88,12 +95,12 @@ export class ConnectDeviceFlow {
     if (id) {
       BleController.getInstance().cancelConnection(id);
     }
-  };
+  }
 
   /** The owner closes: nothing that a start began goes on, and a link being set up is dropped. */
   dispose(): void {
     if (this.view.visible) {
-      this.close();
+      this.stop();
     } else {
       this.endRun();
     }
@@ -171,6 +178,7 @@ export class ConnectDeviceFlow {
     this.failedAttempts = 0;
     this.hide();
     showToast('error', 'Connect device failed.');
+    this.onEndedWithoutHandOff();
   }
 
   /** Binds the connected robot; null when its link was lost before the binding was sent. */
@@ -191,20 +199,7 @@ export class ConnectDeviceFlow {
       robot,
       identity,
     );
-    let reply: ApiReply<UserDeviceCreateResult> | null = null;
-    let refusal: unknown = null;
-    try {
-      reply = await addUserDevice(request);
-      refusal = reply.success ? null : reply;
-    } catch (error) {
-      refusal = error;
-    }
-    if (refusal !== null && !run.ended) {
-      const text = rejectionText(refusal, '');
-      if (text) {
-        showToast('error', text);
-      }
-    }
+    const reply = await sendDeviceBinding(request, () => !run.ended);
     return boundDeviceItem(request, reply);
   }
 

@@ -14,11 +14,18 @@ export interface ConnectDeviceModalHandle {
 
 interface Props {
   ref?: React.Ref<ConnectDeviceModalHandle>;
+  /** Called when the user closes the modal or the last attempt fails. */
+  onEndedWithoutHandOff?: () => void;
 }
 
 /** The full-screen "Connecting" card over a dimmed screen. */
-export function ConnectDeviceModal({ ref }: Props): React.JSX.Element {
-  const { visible, device, startConnectBle, close } = useConnectDevice();
+export function ConnectDeviceModal({
+  ref,
+  onEndedWithoutHandOff,
+}: Props): React.JSX.Element {
+  const { visible, device, startConnectBle, close } = useConnectDevice(
+    onEndedWithoutHandOff,
+  );
   useImperativeHandle(ref, () => ({ startConnectBle }), [startConnectBle]);
   const picture = IMAGES[`type_${device.deviceType}`] ?? IMAGES.type_MZ;
 

@@ -1,7 +1,7 @@
-import { DeviceEventEmitter } from 'react-native';
 import type { DeviceListItem } from '../../../store';
+import { emitAppEvent } from '../../../utils/appEvents';
 
 /** Tells the device list about a robot just bound ("upsertDevice"). */
 export function announceDevice(item: DeviceListItem): void {
-  DeviceEventEmitter.emit('upsertDevice', item);
+  emitAppEvent('upsertDevice', item);
 }

@@ -1,12 +1,18 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 import type { AppStore } from '../../../store';
 import { ConnectDeviceFlow } from './ConnectDeviceFlow';
 
 /** The connect modal's state and operations; what a start began ends when the owner closes. */
-export function useConnectDevice() {
+export function useConnectDevice(onEndedWithoutHandOff?: () => void) {
   const store = useStore() as AppStore;
-  const [flow] = useState(() => new ConnectDeviceFlow(store));
+  const ended = useRef(onEndedWithoutHandOff);
+  useEffect(() => {
+    ended.current = onEndedWithoutHandOff;
+  });
+  const [flow] = useState(
+    () => new ConnectDeviceFlow(store, () => ended.current?.()),
+  );
   const view = useSyncExternalStore(flow.subscribe, flow.getView);
   useEffect(() => () => flow.dispose(), [flow]);
   return {

@@ -1,8 +1,12 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Bg } from '../../../components/Bg';
 import { COLORS } from '../../../config/constants';
+import {
+  ConnectDeviceModal,
+  type ConnectDeviceModalHandle,
+} from '../ConnectDeviceModal/ConnectDeviceModal';
 import { PlusCircleIcon } from './deviceListIcons';
 import { DeviceTileGrid } from './DeviceTileGrid';
 import { EmptyDevicesCard } from './EmptyDevicesCard';
@@ -11,7 +15,9 @@ import { useDeviceList } from './useDeviceList';
 
 /** The first tab of "Home": the bound devices as tiles. */
 export function DeviceList(): React.JSX.Element {
-  const { items, offer, isOperate, selectedIds, actions } = useDeviceList();
+  const connectModal = useRef<ConnectDeviceModalHandle>(null);
+  const { items, offer, isOperate, selectedIds, actions } =
+    useDeviceList(connectModal);
   return (
     <Bg>
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
@@ -47,6 +53,7 @@ export function DeviceList(): React.JSX.Element {
           onClose={actions.closeOffer}
           onConnect={actions.connectOffered}
         />
+        <ConnectDeviceModal ref={connectModal} />
       </SafeAreaView>
     </Bg>
   );

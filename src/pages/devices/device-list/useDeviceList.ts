@@ -1,9 +1,14 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
 import { CONNSTATUS } from '../../../config/constants';
 import { navigate } from '../../../app/navigation';
-import { ROUTE_NAMES, type RouteName } from '../../../app/routeNames';
 import {
   getOperateDeviceData,
   resetSelectDeviceInfo,
@@ -16,6 +21,8 @@ import {
   type DeviceListItem,
 } from '../../../store';
 import { onAppEvent } from '../../../utils/appEvents';
+import type { ConnectDeviceModalHandle } from '../ConnectDeviceModal/ConnectDeviceModal';
+import { detailRoute } from '../detailRoute';
 import { DeviceTiles } from './DeviceTiles';
 import { NearbyOffer } from './NearbyOffer';
 
@@ -27,13 +34,10 @@ export interface TileActions {
   toggle(item: DeviceListItem): void;
 }
 
-function detailRoute(deviceType: string): RouteName | undefined {
-  const name = `DeviceDetail_${deviceType}`;
-  return ROUTE_NAMES.find(route => route === name);
-}
-
 /** The device list's state and everything it starts; it all ends when the list closes. */
-export function useDeviceList() {
+export function useDeviceList(
+  connectModal: RefObject<ConnectDeviceModalHandle | null>,
+) {
   const store = useStore() as AppStore;
   const dispatch = useDispatch();
   const owner = useExchangeOwner();
@@ -119,11 +123,11 @@ export function useDeviceList() {
         const { found } = offer.getState();
         offer.hide();
         if (found) {
-          tiles.connect(found);
+          connectModal.current?.startConnectBle(found);
         }
       },
     };
-  }, [dispatch, offer, store, tiles]);
+  }, [connectModal, dispatch, offer, store, tiles]);
 
   const selectedIds = useMemo(
     () => new Set(devices.map(device => device.mysqlId)),

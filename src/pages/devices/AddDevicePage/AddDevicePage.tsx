@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import {
+  ADDDEVICESTEP,
+  type AddDeviceStepName,
+} from '../../../config/constants';
+import { getAddDeviceData } from '../../../store';
+import { ConnectBle } from './ConnectBle/ConnectBle';
+import { ConnectHotspot } from './ConnectHotspot';
+import { PowerUpDevice } from './PowerUpDevice';
+import { SelectConnMode } from './SelectConnMode';
+import { SelectProdTypes } from './SelectProdTypes/SelectProdTypes';
+import { SelectWifiPlaceholder } from './SelectWifiPlaceholder';
+
+const STEPS: Readonly<Record<AddDeviceStepName, React.ComponentType>> = {
+  [ADDDEVICESTEP.SELECTTYPE]: SelectProdTypes,
+  [ADDDEVICESTEP.POWERUP]: PowerUpDevice,
+  [ADDDEVICESTEP.SELECTCONNMODE]: SelectConnMode,
+  [ADDDEVICESTEP.CONNECTBLE]: ConnectBle,
+  [ADDDEVICESTEP.CONNHOTSPOT]: ConnectHotspot,
+  [ADDDEVICESTEP.SELECTWIFI]: SelectWifiPlaceholder,
+};
+
+/** The wizard's drawer: a white panel holding the current step, and nothing for an unknown one. */
+export function AddDevicePage(): React.JSX.Element {
+  const { currentStepName } = useSelector(getAddDeviceData);
+  const Step = STEPS[currentStepName] as React.ComponentType | undefined;
+  return (
+    <View style={styles.panel} testID="addDeviceDrawer">
+      {Step ? <Step key={currentStepName} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    height: '90%',
+    width: '100%',
+    overflow: 'hidden',
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+    backgroundColor: '#ffffff',
+  },
+});
