@@ -81,9 +81,21 @@ export const CATALOGUE_TAGS: readonly StandInTag[] = [
 /** The id of the catalogue's one program that is not shared. */
 export const HIDDEN_PROGRAM_ID = 111;
 
+// Drawn once per colour and shared by every catalogue: drawing them for each stand-in is slow.
+const coverOfColour = new Map<number, Buffer>();
+
 /** A square cover: the program's colour with a lighter diagonal band. */
 function coverPng(index: number): Buffer {
-  const [r, g, b] = COVER_COLOURS[index % COVER_COLOURS.length];
+  const colour = index % COVER_COLOURS.length;
+  let cover = coverOfColour.get(colour);
+  if (!cover) {
+    cover = drawCover(COVER_COLOURS[colour]);
+    coverOfColour.set(colour, cover);
+  }
+  return cover;
+}
+
+function drawCover([r, g, b]: [number, number, number]): Buffer {
   const png = new PNG({ width: COVER_SIZE, height: COVER_SIZE });
   for (let y = 0; y < COVER_SIZE; y++) {
     for (let x = 0; x < COVER_SIZE; x++) {
