@@ -77,7 +77,9 @@ export function SelectWifi(): React.JSX.Element {
             <Text style={styles.choose}>Choose Wi-Fi</Text>
           </Pressable>
         </View>
-        <Text style={styles.error}>{form.errors.ssid ?? ''}</Text>
+        <Text style={styles.error} testID="wifiSsidError">
+          {form.errors.ssid ?? ''}
+        </Text>
         <View style={styles.field}>
           <TextInput
             style={styles.input}
@@ -100,7 +102,9 @@ export function SelectWifi(): React.JSX.Element {
             <EyeIcon crossed={!form.passwordVisible} />
           </Pressable>
         </View>
-        <Text style={styles.error}>{form.errors.password ?? ''}</Text>
+        <Text style={styles.error} testID="wifiPasswordError">
+          {form.errors.password ?? ''}
+        </Text>
         <AddDeviceBtn
           btnText="Next"
           onPress={wifi.submit}

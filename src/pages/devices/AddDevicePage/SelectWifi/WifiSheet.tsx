@@ -60,6 +60,7 @@ export function WifiSheet({
                   styles.header,
                   section === sections[0] ? null : styles.divided,
                 ]}
+                testID={`wifiSection:${section.title}`}
               >
                 {section.title}
               </Text>
@@ -73,10 +74,10 @@ export function WifiSheet({
               >
                 <Text style={styles.ssid} numberOfLines={1}>
                   {item.SSID}
-                  {item.isSelect === 1 ? (
-                    <Text style={styles.current}> (Current Select)</Text>
-                  ) : null}
                 </Text>
+                {item.isSelect === 1 ? (
+                  <Text style={styles.current}>(Current Select)</Text>
+                ) : null}
                 <Image
                   source={IMAGES[`wifi_${item.levelNum}`]}
                   style={styles.bars}
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   dimmed: { opacity: 0.3 },
-  ssid: { flex: 1, fontSize: 16, color: COLORS.DARKTEXTCOLOR },
-  current: { fontSize: 13, color: COLORS.PRIMARY },
+  ssid: { flexShrink: 1, fontSize: 16, color: COLORS.DARKTEXTCOLOR },
+  current: { flex: 1, marginLeft: 6, fontSize: 13, color: COLORS.PRIMARY },
   bars: { width: 22, height: 22, marginLeft: 10 },
 });
