@@ -13,7 +13,10 @@ import {
   ssidField,
 } from '../../kits/wifiStep';
 
-jest.mock('../../../src/platform/os', () => require('../../harness/osMock').osMock);
+jest.mock(
+  '../../../src/platform/os',
+  () => require('../../harness/osMock').osMock,
+);
 jest.mock(
   '../../../src/platform/alert',
   () => require('../../harness/alertMock').alertMock,
