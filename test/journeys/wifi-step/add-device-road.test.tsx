@@ -70,10 +70,10 @@ it('adds a small robot and hands it the phone network', async () => {
   });
   await waitForRoute('Home');
   const robot = app.central.robots[0];
-  fireEvent.press(await waitUntil(() => screen.queryByText('Add Device')));
-  fireEvent.press(
-    await waitUntil(() => screen.queryByTestId(`foundDevice-${robot.id}`)),
-  );
+  await waitUntil(() => screen.queryByText('Add Device'));
+  fireEvent.press(screen.getByText('Add Device'));
+  await waitUntil(() => screen.queryByTestId(`foundDevice-${robot.id}`));
+  fireEvent.press(screen.getByTestId(`foundDevice-${robot.id}`));
   await waitUntil(() => screen.queryByTestId('selectWifi'), 15000);
   expect(bindings(app)).toHaveLength(1);
   expect(app.central.isConnected(robot.id)).toBe(true);
