@@ -8,6 +8,7 @@ import { legalPages } from './legalPages';
 import { longNickname } from './longNickname';
 import { scenarios } from './scenarios';
 import { signInByCode } from './signInByCode';
+import { wifiStep } from './wifiStep';
 
 export const JOURNEYS: Journey[] = [
   firstPageAndroid,
@@ -18,4 +19,5 @@ export const JOURNEYS: Journey[] = [
   scenarios,
   longNickname,
   deviceList,
+  wifiStep,
 ];
