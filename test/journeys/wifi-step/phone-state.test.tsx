@@ -9,6 +9,7 @@ import {
   recordedAlerts,
   settle,
   stopApp,
+  waitForRoute,
   waitUntil,
 } from '../../harness';
 import {
@@ -140,7 +141,8 @@ describe('the phone behind the Wi-Fi step', () => {
     expect(ssidField().props.value).toBe('');
     fireEvent.press(screen.getByTestId('wifiSheetDim'));
     submitWifi('Typed-Net', 'typed-pw');
-    await waitUntil(() => robot.state.wifi.ssid === 'Typed-Net');
+    await waitForRoute('DeviceDetail_KV');
+    expect(robot.state.wifi.ssid).toBe('Typed-Net');
   });
 
   it('iOS: asks for location, reads the network, opens the Wi-Fi settings and reads the new network on return', async () => {

@@ -1,8 +1,8 @@
 // The Wi-Fi step on Android: the phone's network and its saved password filled in, the sheet of
 // networks by band for each model, and what a tap on a network does.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { REMEMBERED_MASK } from '../../../src/components/rememberedPassword';
-import { stopApp, waitUntil } from '../../harness';
+import { stopApp, waitForRoute, waitUntil } from '../../harness';
 import { wifiScans } from '../../harness/phoneWifiMock';
 import {
   fieldErrors,
@@ -32,6 +32,10 @@ jest.mock(
 jest.mock(
   '../../../src/platform/location',
   () => require('../../harness/locationMock').locationMock,
+);
+jest.mock(
+  '../../../src/platform/androidPermissions',
+  () => require('../../harness/phonePermissionsMock').androidPermissionsMock,
 );
 
 afterEach(stopApp);
@@ -114,7 +118,7 @@ describe('the Wi-Fi list on Android', () => {
     fireEvent.press(screen.getByTestId('wifiSheetDim'));
     expect(sheetShows()).toBe(false);
     fireEvent.press(screen.getByText('Next'));
-    await waitUntil(() => robot.lastRequest('04/01'));
+    await waitForRoute('DeviceDetail_KV');
     expect(robot.state.wifi).toMatchObject({
       ssid: 'Pomri-Home',
       password: 'home-secret',
@@ -162,7 +166,9 @@ describe('the Wi-Fi list on Android', () => {
     const refresh = list.findAll(
       node => typeof node.props.onRefresh === 'function',
     )[0];
-    refresh.props.onRefresh();
+    act(() => {
+      refresh.props.onRefresh();
+    });
     await waitUntil(() => wifiScans().length === 2);
     expect(wifiScans()).toEqual([false, true]);
   });

@@ -156,7 +156,6 @@ export function useSelectWifi(
   };
 
   return {
-    deviceTypeName: store.getState().device.selectDeviceInfo.deviceTypeName,
     form,
     sheet,
     sending,
