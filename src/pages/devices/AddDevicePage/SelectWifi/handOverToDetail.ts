@@ -6,7 +6,8 @@ import {
   setAddDeviceDraw,
   setConnectedBleDeviceWifiInfo,
   setSelectDeviceInfo,
-  type AppStore,
+  type AppDispatch,
+  type DeviceListItem,
 } from '../../../../store';
 import { detailRoute } from '../../detailRoute';
 
@@ -17,13 +18,13 @@ const DETAIL_PAGE_DELAY_MS = 100;
  * online, the wizard closes and the robot's detail page opens a moment later.
  */
 export function handOverToDetail(
-  store: AppStore,
+  dispatch: AppDispatch,
+  device: DeviceListItem,
   ssid: string,
   pwd: string,
 ): void {
-  const { dispatch } = store;
   const online = {
-    ...store.getState().device.selectDeviceInfo,
+    ...device,
     ssid,
     wifiState: CONNSTATUS.CONNTED,
   };
@@ -34,7 +35,7 @@ export function handOverToDetail(
   dispatch(setAddDeviceDraw(false));
   dispatch(clearAddDeviceData());
   dispatch(setSelectDeviceInfo(online));
-  // The step has closed by now; the page opens whatever the drawer does meanwhile.
+  // The step closes with the drawer: this timer belongs to the hand-off, not to the step.
   setTimeout(() => {
     const route = detailRoute(online.deviceType);
     if (route) {

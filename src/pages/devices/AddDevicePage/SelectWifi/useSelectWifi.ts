@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { returnHome } from '../../../../app/returnHome';
 import {
   BleController,
@@ -11,7 +11,7 @@ import { usePageTimers } from '../../../device-detail/usePageTimers';
 import { onAppForeground } from '../../../../platform/appState';
 import { isLocationEnabled } from '../../../../platform/location';
 import { isAndroid, isIOS } from '../../../../platform/os';
-import type { AppStore, RootState } from '../../../../store';
+import type { AppDispatch, RootState } from '../../../../store';
 import {
   openSystemSettings,
   showLocationSettingsAlert,
@@ -34,7 +34,8 @@ const readLocationEnabled = () => isLocationEnabled().catch(() => true);
 export function useSelectWifi(
   dialog: React.RefObject<GlobalMessageHandle | null>,
 ) {
-  const store = useStore<RootState>() as AppStore;
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
   const [highBand] = useState(() =>
     supportsHighBand(store.getState().device.selectDeviceInfo.deviceType),
   );
@@ -142,7 +143,12 @@ export function useSelectWifi(
     switch (outcome.kind) {
       case 'joined':
         setReady(true);
-        handOverToDetail(store, credentials.ssid, credentials.password);
+        handOverToDetail(
+          dispatch,
+          store.getState().device.selectDeviceInfo,
+          credentials.ssid,
+          credentials.password,
+        );
         break;
       case 'refused':
         form.showPasswordError(PASSWORD_ERROR_TEXT);
