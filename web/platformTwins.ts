@@ -15,6 +15,8 @@ import type * as NavigationBar from '../src/platform/navigationBar';
 import type * as NavigationBarWeb from '../src/platform/navigationBar.web';
 import type * as LocationWeb from '../src/platform/location.web';
 import type * as Os from '../src/platform/os';
+import type * as PhoneWifi from '../src/platform/phoneWifi';
+import type * as PhoneWifiWeb from '../src/platform/phoneWifi.web';
 import type * as OsWeb from '../src/platform/os.web';
 import type * as SecretStorage from '../src/platform/secretStorage';
 import type * as SecretStorageWeb from '../src/platform/secretStorage.web';
@@ -32,6 +34,7 @@ export type PlatformTwins = [
   Twin<typeof Location, typeof LocationWeb>,
   Twin<typeof NavigationBar, typeof NavigationBarWeb>,
   Twin<typeof Os, typeof OsWeb>,
+  Twin<typeof PhoneWifi, typeof PhoneWifiWeb>,
   Twin<typeof SecretStorage, typeof SecretStorageWeb>,
   Twin<typeof SettingsPages, typeof SettingsPagesWeb>,
 ];

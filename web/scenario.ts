@@ -3,6 +3,7 @@
 //   ?robots=KV,MZ             which models are near (default all)
 //   ?scenario=bound           new users have the nearby robots and two more bound
 //   ?scenario=paired          the small robot is paired with another one, at level 4
+//   ?scenario=wifiPasswords   robots join the preview phone's networks only with their passwords
 import {
   createSimulatedCentral,
   type Scenario,
@@ -49,6 +50,13 @@ function awayRobots(central: SimulatedCentral): DeviceFields[] {
   ];
 }
 
+/** The preview phone's networks that the robots reach under `wifiPasswords`, with their passwords. */
+export const PREVIEW_WIFI_PASSWORDS: Record<string, string> = {
+  'Pomri-Home': 'pomri-home-1',
+  'Pomri-Home-5G': 'pomri-home-1',
+  'Cafe Lumen': 'lumen-guest',
+};
+
 export const PREVIEW_SCENARIOS: Record<string, PreviewScenario> = {
   default: {},
   online: {
@@ -75,6 +83,10 @@ export const PREVIEW_SCENARIOS: Record<string, PreviewScenario> = {
     faults: central =>
       central.robots.forEach(robot => robot.script.silentOn('*')),
   },
+  wifiPasswords: {
+    robotState: { wifi: { reachable: PREVIEW_WIFI_PASSWORDS } },
+  },
+  wifiOutOfReach: { robotState: { wifi: { reachable: {} } } },
 };
 
 function listParam(params: URLSearchParams, name: string): string[] {

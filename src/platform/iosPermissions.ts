@@ -1,6 +1,6 @@
 import { PERMISSIONS, request } from 'react-native-permissions';
 
-export type IosPermission = 'camera' | 'photoLibrary';
+export type IosPermission = 'camera' | 'photoLibrary' | 'locationWhenInUse';
 
 export type IosPermissionAnswer =
   | 'granted'
@@ -12,6 +12,7 @@ export type IosPermissionAnswer =
 const NATIVE = {
   camera: PERMISSIONS.IOS.CAMERA,
   photoLibrary: PERMISSIONS.IOS.PHOTO_LIBRARY,
+  locationWhenInUse: PERMISSIONS.IOS.LOCATION_WHEN_IN_USE,
 } as const;
 
 export function requestIosPermission(

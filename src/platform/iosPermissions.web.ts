@@ -1,5 +1,5 @@
 // The browser preview grants every iOS permission it is asked for.
-export type IosPermission = 'camera' | 'photoLibrary';
+export type IosPermission = 'camera' | 'photoLibrary' | 'locationWhenInUse';
 
 export type IosPermissionAnswer =
   | 'granted'

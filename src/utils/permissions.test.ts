@@ -5,7 +5,10 @@ import {
   requestAndroidPermissions,
   type AndroidPermissionAnswer,
 } from '../platform/androidPermissions';
-import { requestIosPermission } from '../platform/iosPermissions';
+import {
+  requestIosPermission,
+  type IosPermissionAnswer,
+} from '../platform/iosPermissions';
 import {
   getApiLevel,
   getIosMajorVersion,
@@ -236,10 +239,23 @@ describe('checkWifiPermission', () => {
     await expect(checkWifiPermission()).rejects.toThrow('no_choose');
   });
 
-  it('iOS resolves true without a prompt', async () => {
+  // iOS gives the current network's name only to apps allowed to use location.
+  it.each<[IosPermissionAnswer]>([['granted'], ['denied'], ['unavailable']])(
+    'iOS asks for location when in use; %s resolves true',
+    async answer => {
+      onIos();
+      jest.mocked(requestIosPermission).mockResolvedValue(answer);
+      await expect(checkWifiPermission()).resolves.toBe(true);
+      expect(requestIosPermission).toHaveBeenCalledWith('locationWhenInUse');
+    },
+  );
+
+  it('iOS rejects blocked as never_ask_again and a failed request as no_choose', async () => {
     onIos();
-    await expect(checkWifiPermission()).resolves.toBe(true);
-    expect(requestIosPermission).not.toHaveBeenCalled();
+    jest.mocked(requestIosPermission).mockResolvedValueOnce('blocked');
+    await expect(checkWifiPermission()).rejects.toThrow('never_ask_again');
+    jest.mocked(requestIosPermission).mockRejectedValueOnce(new Error('x'));
+    await expect(checkWifiPermission()).rejects.toThrow('no_choose');
   });
 });
 

@@ -99,26 +99,29 @@ export async function requestGalleryPermission(
 }
 
 /**
- * The location permission that reading the phone's Wi-Fi needs. A plain denial still resolves
- * true; rejects with "never_ask_again", or "no_choose" when the request itself fails.
+ * The location permission that reading the phone's Wi-Fi needs (on iOS the current network's
+ * name too). A plain denial still resolves true; rejects with "never_ask_again" (on iOS: blocked),
+ * or "no_choose" when the request itself fails.
  */
 export async function checkWifiPermission(): Promise<boolean> {
-  if (!isAndroid()) {
+  if (!isAndroid() && !isIOS()) {
     return true;
   }
   let answer;
   try {
-    answer = await requestAndroidPermission(FINE_LOCATION, {
-      title: 'Get wifis permission',
-      message:
-        'Network distribution requires first obtaining WIFI information authorization',
-      buttonPositive: 'Agree',
-      buttonNegative: 'Reject',
-    });
+    answer = isAndroid()
+      ? await requestAndroidPermission(FINE_LOCATION, {
+          title: 'Get wifis permission',
+          message:
+            'Network distribution requires first obtaining WIFI information authorization',
+          buttonPositive: 'Agree',
+          buttonNegative: 'Reject',
+        })
+      : await requestIosPermission('locationWhenInUse');
   } catch {
     throw new Error('no_choose');
   }
-  if (answer === 'never_ask_again') {
+  if (answer === 'never_ask_again' || answer === 'blocked') {
     throw new Error('never_ask_again');
   }
   return true;
@@ -152,6 +155,14 @@ export function showLocationSettingsAlert(): Promise<boolean> {
     'Location Permission Required',
     'Please enable location services in settings to use this feature.',
     'location',
+  );
+}
+
+export function showWifiEnableAlert(): Promise<boolean> {
+  return settingsAlert(
+    'WLAN Permission Required',
+    'Please enable WLAN in settings to use this feature.',
+    'wifi',
   );
 }
 

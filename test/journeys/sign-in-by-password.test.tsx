@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 import { openSealedPassword } from '../../sim/server/sealedPassword';
 import { md5Hex } from '../../sim/server/md5Hex';
 import { replace } from '../../src/app/navigation';
-import { REMEMBERED_MASK } from '../../src/pages/account/login/rememberedPassword';
+import { REMEMBERED_MASK } from '../../src/components/rememberedPassword';
 import { clearUserData, delUserData } from '../../src/store';
 import {
   currentRoute,

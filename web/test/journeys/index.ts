@@ -14,6 +14,7 @@ import { signInByCode } from './signInByCode';
 import { stationLists } from './stationLists';
 import { voiceStation } from './voiceStation';
 import { voruziCouple, voruziDetail } from './voruziDetail';
+import { wifiStep } from './wifiStep';
 
 export const JOURNEYS: Journey[] = [
   firstPageAndroid,
@@ -31,4 +32,5 @@ export const JOURNEYS: Journey[] = [
   familyMembers,
   programs,
   addDevice,
+  wifiStep,
 ];

@@ -11,7 +11,7 @@ import { ConnectHotspot } from './ConnectHotspot';
 import { PowerUpDevice } from './PowerUpDevice';
 import { SelectConnMode } from './SelectConnMode';
 import { SelectProdTypes } from './SelectProdTypes/SelectProdTypes';
-import { SelectWifiPlaceholder } from './SelectWifiPlaceholder';
+import { SelectWifi } from './SelectWifi/SelectWifi';
 
 const STEPS: Readonly<Record<AddDeviceStepName, React.ComponentType>> = {
   [ADDDEVICESTEP.SELECTTYPE]: SelectProdTypes,
@@ -19,7 +19,7 @@ const STEPS: Readonly<Record<AddDeviceStepName, React.ComponentType>> = {
   [ADDDEVICESTEP.SELECTCONNMODE]: SelectConnMode,
   [ADDDEVICESTEP.CONNECTBLE]: ConnectBle,
   [ADDDEVICESTEP.CONNHOTSPOT]: ConnectHotspot,
-  [ADDDEVICESTEP.SELECTWIFI]: SelectWifiPlaceholder,
+  [ADDDEVICESTEP.SELECTWIFI]: SelectWifi,
 };
 
 /** The wizard's drawer: a white panel holding the current step, and nothing for an unknown one. */

@@ -1,7 +1,7 @@
-// The remembered sign-in password stays out of the view: the field shows a fixed mask until the
-// user types, and sign-in reads the password from the store.
+// A remembered password (sign-in, a saved Wi-Fi) stays out of the view: the field shows a fixed
+// mask until the user types, and the page sends the password it reads from the store.
 
-/** What the password field shows while the remembered password is untouched. */
+/** What a password field shows while its remembered password is untouched. */
 export const REMEMBERED_MASK = '********';
 
 /**
