@@ -77,8 +77,15 @@ export const voruziDetail: Journey = {
     await detail.getByTestId('wifiRow').click();
     const drawer = page.getByTestId('addDeviceDrawer');
     await drawer.waitFor();
-    await page.waitForTimeout(600); // the drawer slides up
+    // on Android the step opens the phone's network list first
+    const sheet = page.getByTestId('wifiSheet');
+    await sheet.getByText('(Current Select)').waitFor();
+    await page.waitForTimeout(600); // the drawer and the sheet slide up
     await screenshot('wifi-step');
+    await page
+      .getByTestId('wifiSheetDim')
+      .click({ position: { x: 20, y: 20 } });
+    await sheet.waitFor({ state: 'detached' });
     await drawer.getByLabel('Close').click();
     await drawer.waitFor({ state: 'detached' });
 
