@@ -20,4 +20,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/web/', '<rootDir>/android/', '<rootDir>/ios/'],
   modulePathIgnorePatterns: ['<rootDir>/android/', '<rootDir>/ios/'],
   reporters: ['default', '<rootDir>/test/jest/countReporter.js'],
+  // Flow tests start the whole app (Android waits on its 3 s splash) on a machine that may be busy.
+  testTimeout: 30000,
 };
