@@ -1,6 +1,6 @@
 // The voice station's family members: the list, a new member whose face the station scans or
 // fetches from a portrait address, changes, re-takes and deletions.
-import { concatBytes, u32le, utf8Decode, utf8Encode } from './bytes';
+import { encodePrefixedJson, readPrefixedJson } from './prefixedJson';
 import type { RobotFaceMember, RobotState } from './robotState';
 
 export interface FaceListReply {
@@ -12,29 +12,8 @@ const STATUS_FAILED = 0x00;
 export const MAX_MEMBERS = 6;
 const MAX_NAME_CHARS = 16;
 
-/** The JSON value of a length-prefixed request, or undefined when it is not one. */
-export function readLengthPrefixedJson(request: Uint8Array): unknown {
-  if (request.length < 4) {
-    return undefined;
-  }
-  const count =
-    request[0] +
-    request[1] * 0x100 +
-    request[2] * 0x10000 +
-    request[3] * 0x1000000;
-  if (request.length !== 4 + count) {
-    return undefined;
-  }
-  try {
-    return JSON.parse(utf8Decode(request.subarray(4)));
-  } catch {
-    return undefined;
-  }
-}
-
 export function encodeFaceList({ members }: FaceListReply): Uint8Array {
-  const json = utf8Encode(JSON.stringify(members));
-  return concatBytes([u32le(json.length), json]);
+  return encodePrefixedJson(members);
 }
 
 function field(value: unknown, key: string): unknown {
@@ -75,7 +54,7 @@ export function addFace(
   state: RobotState,
   request: Uint8Array,
 ): { status: number } {
-  const record = readLengthPrefixedJson(request);
+  const record = readPrefixedJson(request);
   const faceid = field(record, 'faceid');
   const name = field(record, 'name');
   const avatar = field(record, 'avatar');
@@ -108,7 +87,7 @@ export function modifyFace(
   state: RobotState,
   request: Uint8Array,
 ): { status: number } {
-  const record = readLengthPrefixedJson(request);
+  const record = readPrefixedJson(request);
   const member = state.faces.members.find(
     known => known.faceid === field(record, 'faceid'),
   );
@@ -130,7 +109,7 @@ export function deleteFaces(
   state: RobotState,
   request: Uint8Array,
 ): { status: number } {
-  const ids = field(readLengthPrefixedJson(request), 'faceid');
+  const ids = field(readPrefixedJson(request), 'faceid');
   const { faces } = state;
   if (
     !Array.isArray(ids) ||

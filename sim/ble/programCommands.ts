@@ -1,7 +1,6 @@
-/* eslint-disable no-bitwise -- a byte codec works on bits */
 // The voice station's program store: the list (03/85), and download, play, edit and delete
 // (04/85 to 04/88). Requests and the list travel as a u32 little-endian byte count, then JSON.
-import { concatBytes, u32le, utf8Decode, utf8Encode } from './bytes';
+import { encodePrefixedJson, readPrefixedJson } from './prefixedJson';
 import type { RobotState, StationProgram } from './robotState';
 
 export interface ProgramListReply {
@@ -10,27 +9,6 @@ export interface ProgramListReply {
 
 const STATUS_OK = 0x01;
 const STATUS_FAILED = 0x00;
-
-/** The JSON value of a length-prefixed request; undefined when it is not one. */
-export function readLengthPrefixedJson(request: Uint8Array): unknown {
-  if (request.length < 4) {
-    return undefined;
-  }
-  const count =
-    (request[0] |
-      (request[1] << 8) |
-      (request[2] << 16) |
-      (request[3] << 24)) >>>
-    0;
-  if (request.length !== 4 + count) {
-    return undefined;
-  }
-  try {
-    return JSON.parse(utf8Decode(request.subarray(4)));
-  } catch {
-    return undefined;
-  }
-}
 
 function record(value: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -52,8 +30,7 @@ function indexOfProgram(state: RobotState, id: unknown): number {
 }
 
 export function encodeProgramList({ programs }: ProgramListReply): Uint8Array {
-  const json = utf8Encode(JSON.stringify(programs));
-  return concatBytes([u32le(json.length), json]);
+  return encodePrefixedJson(programs);
 }
 
 /** {id, url, name, source}: the station fetches the file and keeps the program. */
@@ -61,7 +38,7 @@ export function downloadProgram(
   state: RobotState,
   request: Uint8Array,
 ): { status: number } {
-  const fields = record(readLengthPrefixedJson(request));
+  const fields = record(readPrefixedJson(request));
   if (
     !fields ||
     idText(fields.id) === null ||
@@ -88,7 +65,7 @@ export function playProgram(
   state: RobotState,
   request: Uint8Array,
 ): { status: number } {
-  const fields = record(readLengthPrefixedJson(request));
+  const fields = record(readPrefixedJson(request));
   const index = fields ? indexOfProgram(state, fields.id) : -1;
   if (index < 0) {
     return { status: STATUS_FAILED };
@@ -102,7 +79,7 @@ export function editProgram(
   state: RobotState,
   request: Uint8Array,
 ): { status: number } {
-  const fields = record(readLengthPrefixedJson(request));
+  const fields = record(readPrefixedJson(request));
   const index = fields ? indexOfProgram(state, fields.id) : -1;
   if (!fields || index < 0 || typeof fields.name !== 'string' || !fields.name) {
     return { status: STATUS_FAILED };
@@ -116,7 +93,7 @@ export function deletePrograms(
   state: RobotState,
   request: Uint8Array,
 ): { status: number } {
-  const list = readLengthPrefixedJson(request);
+  const list = readPrefixedJson(request);
   if (!Array.isArray(list) || list.length === 0) {
     return { status: STATUS_FAILED };
   }

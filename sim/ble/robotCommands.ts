@@ -31,12 +31,12 @@ import {
   switchWifi,
 } from './voiceStationCommands';
 import {
-  encodePrefixedJson,
   ListReply,
   operateAlarm,
   operateQaItem,
   setWakeWords,
 } from './stationListCommands';
+import { encodePrefixedJson, prefixedText } from './prefixedJson';
 import {
   BodyInfoReply,
   ByteReply,
@@ -266,8 +266,7 @@ function programListJson(length: number): string {
 }
 
 function encodeSizedList({ byteCount }: SizedListReply): Uint8Array {
-  const json = utf8Encode(programListJson(byteCount - 4));
-  return concatBytes([u32le(json.length), json]);
+  return prefixedText(programListJson(byteCount - 4));
 }
 
 const STATION: readonly ProductCode[] = ['MZ'];

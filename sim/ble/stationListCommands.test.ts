@@ -2,7 +2,7 @@ import { bytesToHex, hexToBytes, utf8Decode } from './bytes';
 import { REQUEST_HEADER, encodeFrames } from './robotFrame';
 import type { RobotStateOverrides } from './robotState';
 import { SimulatedRobot } from './SimulatedRobot';
-import { encodePrefixedJson } from './stationListCommands';
+import { encodePrefixedJson } from './prefixedJson';
 
 // Request frames as the app writes them.
 const FRAMES = {

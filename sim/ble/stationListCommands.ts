@@ -1,6 +1,6 @@
 // The voice station's lists: wake words, question-and-answer items and alarms. Reads answer with a
 // length-prefixed JSON list; writes take a length-prefixed JSON request and answer one status byte.
-import { concatBytes, u32le, utf8Decode, utf8Encode } from './bytes';
+import { readPrefixedJson } from './prefixedJson';
 import type { RobotAlarm, RobotQaItem, RobotState } from './robotState';
 
 const STATUS_OK = 0x01;
@@ -8,32 +8,6 @@ const STATUS_FAILED = 0x00;
 
 export interface ListReply<T> {
   list: T[];
-}
-
-/** A u32 little-endian count of UTF-8 bytes, then that JSON text. */
-export function encodePrefixedJson(value: unknown): Uint8Array {
-  const json = utf8Encode(JSON.stringify(value));
-  return concatBytes([u32le(json.length), json]);
-}
-
-/** The JSON value of a request whose count matches its text exactly; undefined otherwise. */
-export function readPrefixedJson(request: Uint8Array): unknown {
-  if (request.length < 4) {
-    return undefined;
-  }
-  const count =
-    request[0] +
-    request[1] * 0x100 +
-    request[2] * 0x10000 +
-    request[3] * 0x1000000;
-  if (request.length !== 4 + count) {
-    return undefined;
-  }
-  try {
-    return JSON.parse(utf8Decode(request.subarray(4)));
-  } catch {
-    return undefined;
-  }
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
