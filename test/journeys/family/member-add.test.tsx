@@ -252,9 +252,12 @@ describe('a face scanned by the device', () => {
   });
 
   it('goes Home when the robot is not connected, sending nothing', async () => {
-    const { robot } = await openChoice();
+    const { app, robot } = await openChoice();
     act(() => robot.dropLink());
-    await settle();
+    // the app has heard of the lost link before the tap
+    await waitUntil(
+      () => app.store.getState().device.connectedBleDevice === null,
+    );
     fireEvent.press(screen.getByText('Scan face data'));
     await waitUntil(() => watch().toasts().includes('Device is disconnected.'));
     await waitForRoute('Home');
