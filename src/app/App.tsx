@@ -13,7 +13,7 @@ import { persistor, store } from '../store';
 import { replace } from './navigation';
 import { returnHome } from './returnHome';
 import { PageStack } from './PageStack';
-import { ToastHost } from './ToastHost';
+import { ToastHost } from '../components/ToastHost';
 
 export default function App(): React.JSX.Element {
   // A failed token refresh ends the session: the stack goes back to "Login".

@@ -10,7 +10,10 @@ import {
   showLoginToast,
   showRejectionToast,
 } from './loginToast';
-import { afterFirstKeystroke, REMEMBERED_MASK } from '../../../components/rememberedPassword';
+import {
+  afterFirstKeystroke,
+  REMEMBERED_MASK,
+} from '../../../components/rememberedPassword';
 import { loginResultOf, storePasswordLogin } from './storeLoginResult';
 import {
   EMPTY_REPLY_TEXT,

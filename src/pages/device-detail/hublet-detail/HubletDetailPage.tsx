@@ -20,7 +20,7 @@ import type { DeviceSettingItem } from '../deviceSettingItemCfg';
 import { FunctionSections } from '../FunctionSections';
 import { MAKER_PAGES, openMakerPage } from '../openMakerPage';
 import { TextInputModal } from '../TextInputModal';
-import { AddDeviceDrawerHost } from '../../../components/AddDeviceDrawerHost';
+import { AddDeviceDrawerHost } from '../../devices/AddDeviceDrawerHost';
 import { useHardwareBack } from '../useHardwareBack';
 import { EndControl } from './EndControl';
 import { LevelSliderRow } from './LevelSliderRow';

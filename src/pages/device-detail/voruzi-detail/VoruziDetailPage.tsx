@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES, VORUZIPIC } from '../../../assets/images';
-import { AddDeviceDrawerHost } from '../../../components/AddDeviceDrawerHost';
+import { AddDeviceDrawerHost } from '../../devices/AddDeviceDrawerHost';
 import { TitleComp } from '../../../components/TitleComp';
 import { Chevron } from '../../../components/Chevron';
 import { TextInputModal } from '../TextInputModal';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AddDeviceDrawerHost } from '../../../components/AddDeviceDrawerHost';
+import { AddDeviceDrawerHost } from '../AddDeviceDrawerHost';
 import { DeleteBar } from './DeleteBar';
 import { HomeTabs } from './HomeTabs';
 import { useHomeStart } from './useHomeStart';

@@ -1,7 +1,7 @@
 import React, { useImperativeHandle } from 'react';
 import { Modal, View } from 'react-native';
 import { ImageSourceSheet } from '../../../../components/ImageSourceSheet';
-import { ModalToastHost } from '../../../../components/ModalToastHost';
+import { ToastHost } from '../../../../components/ToastHost';
 import { PortraitView } from './PortraitView';
 import { ScanView } from './ScanView';
 import { sheetStyles } from './sheetStyles';
@@ -51,7 +51,7 @@ export function FaceUploadModal({ ref }: Props): React.JSX.Element {
             />
           )}
         </View>
-        <ModalToastHost />
+        <ToastHost />
       </Modal>
       <ImageSourceSheet
         ref={upload.picture.sheetRef}

@@ -5,8 +5,7 @@ import Toast, {
   type ToastConfig,
   type ToastConfigParams,
 } from 'react-native-toast-message';
-
-export const TOAST_VISIBLE_MS = 3000;
+import { TOAST_VISIBLE_MS } from './showToast';
 
 /** How far the "customInfo" row moves beyond the host's own placement. */
 export function customInfoOffset(position: string): {
@@ -73,7 +72,10 @@ export const toastConfig: ToastConfig = {
   customInfo: props => <CustomInfoToast {...props} />,
 };
 
-/** The app's one toast host, drawn in the app's own window. */
+/**
+ * The toast host. App draws it in its own window; a Modal draws another inside itself, so that
+ * while the Modal is open its toasts show above it (the window's host lies beneath open Modals).
+ */
 export function ToastHost(): React.JSX.Element {
   return (
     <Toast

@@ -1,0 +1,36 @@
+import React from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import { BottomDrawerHost } from '../../components/BottomDrawerHost';
+import { isIOS } from '../../platform/os';
+import { getAddDeviceData, type AppDispatch } from '../../store';
+import { pressDrawerBack } from './AddDevicePage/drawerBack';
+import { AddDeviceScreen } from './AddDeviceScreen';
+import { closeAddDeviceDrawer } from './closeAddDeviceDrawer';
+
+interface Props {
+  /**
+   * "home" draws the drawer on Android for every page above it; on iOS each page draws its own,
+   * while it is the page on top.
+   */
+  host: 'home' | 'devicePage';
+}
+
+/** While the store says so: the wizard's drawer over the dimmed screen. */
+export function AddDeviceDrawerHost({ host }: Props): React.JSX.Element | null {
+  const dispatch = useDispatch<AppDispatch>();
+  const { showAddDeviceDraw } = useSelector(getAddDeviceData);
+  const focused = useIsFocused();
+  const drawsHere = isIOS() ? focused : host === 'home';
+  if (!showAddDeviceDraw || !drawsHere) {
+    return null;
+  }
+  return (
+    <BottomDrawerHost
+      dimTestID="addDeviceDimLayer"
+      onRequestClose={() => pressDrawerBack() || closeAddDeviceDrawer(dispatch)}
+    >
+      <AddDeviceScreen />
+    </BottomDrawerHost>
+  );
+}
