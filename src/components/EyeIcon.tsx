@@ -1,15 +1,10 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { line } from './lineIcon';
 import { COLORS } from '../config/constants';
 
 const SIZE = 20;
-const stroke = {
-  stroke: COLORS.LIGHTTEXTCOLOR,
-  strokeWidth: 1.8,
-  fill: 'none',
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+const stroke = line(COLORS.LIGHTTEXTCOLOR);
 
 /** An eye, crossed out when `crossed`. */
 export function EyeIcon({ crossed }: { crossed: boolean }): React.JSX.Element {

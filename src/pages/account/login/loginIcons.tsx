@@ -1,15 +1,10 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { line } from '../../../components/lineIcon';
 import { COLORS } from '../../../config/constants';
 
 const SIZE = 20;
-const stroke = {
-  stroke: COLORS.LIGHTTEXTCOLOR,
-  strokeWidth: 1.8,
-  fill: 'none',
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+const stroke = line(COLORS.LIGHTTEXTCOLOR);
 
 export function EnvelopeIcon(): React.JSX.Element {
   return (
