@@ -4,6 +4,12 @@ import type { RobotPair, RobotReplies } from './robotCommands';
 import { BleErrorCode } from './bleErrors';
 import { hexToBytes } from './bytes';
 
+/** A write that fails: `delivered` when the robot still got it. */
+export interface WriteError {
+  code: number;
+  delivered: boolean;
+}
+
 export interface Times {
   times?: number;
 }
@@ -113,7 +119,7 @@ export class RobotScript {
   readonly staleTails = new RuleList<Uint8Array>();
   /** @internal */
   readonly strays = new RuleList<StrayPacket>();
-  private writeErrors: number[] = [];
+  private writeErrors: WriteError[] = [];
 
   /** Reply with these fields over the state's (or with this raw payload), carrying nothing out. */
   answer<P extends RobotPair>(
@@ -237,13 +243,27 @@ export class RobotScript {
     errorCode: number = BleErrorCode.CharacteristicWriteFailed,
   ): this {
     for (let i = 0; i < count; i++) {
-      this.writeErrors.push(errorCode);
+      this.writeErrors.push({ code: errorCode, delivered: false });
     }
     return this;
   }
 
-  /** @internal the error code for the write now being made, if it is to fail */
-  takeWriteError(): number | undefined {
+  /**
+   * The next `count` writes reach the robot, which answers them, but report this error code (a
+   * write response lost on the air).
+   */
+  loseNextWriteResponses(
+    count = 1,
+    errorCode: number = BleErrorCode.CharacteristicWriteFailed,
+  ): this {
+    for (let i = 0; i < count; i++) {
+      this.writeErrors.push({ code: errorCode, delivered: true });
+    }
+    return this;
+  }
+
+  /** @internal how the write now being made fails, if it is to fail */
+  takeWriteError(): WriteError | undefined {
     return this.writeErrors.shift();
   }
 

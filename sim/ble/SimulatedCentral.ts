@@ -528,13 +528,15 @@ export class SimulatedCentral implements BleCentral {
         internalMessage: base64Value,
       });
     }
-    const failCode = connection.robot.script.takeWriteError();
+    const failure = connection.robot.script.takeWriteError();
     await this.overTheLink(connection);
-    if (failCode !== undefined) {
-      throw this.error(failCode, this.characteristicArgs(deviceId));
+    if (failure === undefined || failure.delivered) {
+      connection.value = bytes;
+      this.schedule(deviceId, connection, connection.robot.receive(bytes));
     }
-    connection.value = bytes;
-    this.schedule(deviceId, connection, connection.robot.receive(bytes));
+    if (failure !== undefined) {
+      throw this.error(failure.code, this.characteristicArgs(deviceId));
+    }
     return this.characteristic(deviceId, bytes);
   }
 

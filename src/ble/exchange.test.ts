@@ -105,6 +105,47 @@ describe('runExchange', () => {
   });
 
   it.each([
+    [
+      'never reaches the robot',
+      'times out',
+      'failNextWrites',
+      { status: 'timeout' },
+    ],
+    [
+      'reaches the robot',
+      'still takes its reply',
+      'loseNextWriteResponses',
+      { status: 'reply', data: '01' },
+    ],
+  ] as const)(
+    'a failed write that %s while the exchange waits on %s, after one report',
+    async (_, __, fault, outcome) => {
+      const robot = await connectRobot(link, 'MZ');
+      robot.script[fault](1);
+      const onWriteError = jest.fn();
+      const exchange = runExchange({
+        command: DEVICE_COMMANDS.SetDeviceName,
+        payload: '03' + char2Hex('Pia'),
+        timeoutMs: 10000,
+        owner: appOwner,
+        writeErrorNotice: { toast: 'Set name failed.' },
+        timeoutNotice: { toast: 'Set name timeout.' },
+        afterWriteError: 'wait',
+        onWriteError,
+      });
+      await expect(settle(exchange, 10000)).resolves.toEqual(outcome);
+      expect(onWriteError).toHaveBeenCalledTimes(1);
+      const texts = jest.mocked(Toast.show).mock.calls.map(([t]) => t?.text1);
+      expect(texts).toEqual(
+        outcome.status === 'timeout'
+          ? ['ANDROID_401', 'Set name timeout.']
+          : ['ANDROID_401'],
+      );
+      expectNothingLeft();
+    },
+  );
+
+  it.each([
     ['an odd length', 'abc'],
     ['a character that is no hex digit', '0g'],
   ])(

@@ -37,7 +37,16 @@ export interface ExchangeRequest {
    * notice unless set, nothing when null.
    */
   linkLostNotice?: Notice | null;
+  /**
+   * What a failed write does to the wait: `end` it at once (the default), or report it and
+   * `wait` on to the time-out, still taking a reply that comes.
+   */
+  afterWriteError?: AfterWriteError;
+  /** Called once when a write fails and the wait goes on. */
+  onWriteError?(error: Error): void;
 }
+
+export type AfterWriteError = 'end' | 'wait';
 
 export type ExchangeResult =
   | { status: 'reply'; data: string }
@@ -133,8 +142,9 @@ export function writeFrames(
 /**
  * Sends a command to the connected robot and gathers the reply of its pair, from packet 1 in
  * order. The listener is added before the first write. Ends at the reply, the time-out, the
- * first failed write, the end of the connection (reported as a failed write with
- * DEVICE_NOT_CONNECTED) or the owner's close, and leaves no listener or timer behind.
+ * first failed write (unless `afterWriteError` is `wait`), the end of the connection (reported
+ * as a failed write with DEVICE_NOT_CONNECTED) or the owner's close, and leaves no listener or
+ * timer behind.
  */
 export function runExchange(request: ExchangeRequest): Promise<ExchangeResult> {
   const { command, owner, loading = false } = request;
@@ -210,14 +220,20 @@ export function runExchange(request: ExchangeRequest): Promise<ExchangeResult> {
       }
     }
 
+    let writeErrorReported = false;
     for (const write of writeFrames(controller, frames)) {
       write.catch(cause => {
         const error = asError(cause);
         // A write refused for want of a link is the link's end, not a fault of the write.
-        finish(
-          { status: 'writeError', error },
-          error.message === DEVICE_NOT_CONNECTED ? linkLostNotice : writeNotice,
-        );
+        if (error.message === DEVICE_NOT_CONNECTED) {
+          finish({ status: 'writeError', error }, linkLostNotice);
+        } else if (request.afterWriteError !== 'wait') {
+          finish({ status: 'writeError', error }, writeNotice);
+        } else if (!done && !writeErrorReported) {
+          writeErrorReported = true;
+          reportWriteError(command, error, writeNotice ?? undefined);
+          request.onWriteError?.(error);
+        }
       });
     }
   });

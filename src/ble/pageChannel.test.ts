@@ -456,6 +456,44 @@ describe('a failed write', () => {
     expectNothingLeft();
   });
 
+  it('that waits on is reported, keeps its time-out and takes a reply that still comes', async () => {
+    const robot = await connectRobot(link, 'KV');
+    robot.script.loseNextWriteResponses(1);
+    const page = new ExchangeScope();
+    const channel = createPageChannel(page);
+    const onReply = jest.fn();
+    const sent = channel.send({
+      command: GetWifiInfo,
+      timeoutMs: 3000,
+      onReply,
+      writeErrorNotice: { toast: 'Get wifi info failed.' },
+      afterWriteError: 'wait',
+    });
+    await expect(settle(sent)).resolves.toEqual({
+      status: 'writeError',
+      error: expect.objectContaining({ message: 'ANDROID_401' }),
+    });
+    await runLink(1000);
+    expect(onReply).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+
+    robot.script.failNextWrites(1);
+    const onTimeout = jest.fn();
+    channel.send({
+      command: GetWifiInfo,
+      timeoutMs: 3000,
+      onReply,
+      onTimeout,
+      afterWriteError: 'wait',
+    });
+    await runLink(100);
+    expect(channel.isWaiting(GetWifiInfo)).toBe(true);
+    await runLink(3000);
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+    page.close();
+    expectNothingLeft();
+  });
+
   it.each<
     [string, (page: ExchangeScope, channel: PageChannel) => void, string]
   >([

@@ -1,7 +1,7 @@
 import { globalLoading } from '../components/globalLoading';
 import { store, type ConnectedBleDevice, type RootState } from '../store';
 import type { BleSubscription } from './BleCentral';
-import { BleController } from './BleController';
+import { BleController, DEVICE_NOT_CONNECTED } from './BleController';
 import {
   asError,
   buildFrames,
@@ -9,6 +9,7 @@ import {
   reportTimeout,
   reportWriteError,
   writeFrames,
+  type AfterWriteError,
   type Notice,
   type Pair,
   type SendResult,
@@ -35,6 +36,11 @@ export interface ChannelRequest {
   timeoutNotice?: Notice;
   /** Shown when a write fails, with the error's message or else the notice's own text. */
   writeErrorNotice?: Notice;
+  /**
+   * What a failed write does to the wait: `end` it (the default), or `wait` on to the time-out,
+   * still taking a reply that comes. The send reports the failed write either way.
+   */
+  afterWriteError?: AfterWriteError;
 }
 
 /**
@@ -52,8 +58,9 @@ export interface PageChannel {
    * Sends a command and waits for its pair's reply, with its own buffer and time-out. Replies
    * carry no request id: a new send of the same pair replaces the one waiting (its buffer
    * emptied), and the next complete reply of the pair, whichever request it answers, goes to the
-   * new send. A time-out reports but goes on gathering. A failed write ends that wait at once;
-   * so does the end of the connection, reported as a failed write with DEVICE_NOT_CONNECTED.
+   * new send. A time-out reports but goes on gathering. A failed write ends that wait at once,
+   * unless the request says it waits on; the end of the connection always does, reported as a
+   * failed write with DEVICE_NOT_CONNECTED.
    */
   send(request: ChannelRequest): Promise<ChannelSendResult>;
   /** Whether a reply of the command's pair is awaited and its time-out has not fired. */
@@ -221,7 +228,12 @@ export function createPageChannel(owner: ExchangeOwner): PageChannel {
           return { status: 'superseded' };
         }
         const failure = asError(error);
-        finish(wait, 'writeError');
+        if (
+          request.afterWriteError !== 'wait' ||
+          failure.message === DEVICE_NOT_CONNECTED
+        ) {
+          finish(wait, 'writeError');
+        }
         reportWriteError(command, failure, request.writeErrorNotice);
         return { status: 'writeError', error: failure };
       }
