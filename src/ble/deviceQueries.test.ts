@@ -97,10 +97,20 @@ describe('getDeviceFactoryInfo', () => {
     ).not.toBeNull();
   });
 
-  it('resolves null at once on a failed write', async () => {
+  it('ignores a failed write: null at its time-out, or the reply that still comes', async () => {
     const robot = await connectRobot(link, 'KV');
     robot.script.failNextWrites(1);
-    await expect(settle(getDeviceFactoryInfo(owner))).resolves.toBeNull();
+    const info = getDeviceFactoryInfo(owner);
+    let settled = false;
+    info.then(() => (settled = true));
+    await runLink(4980);
+    expect(settled).toBe(false);
+    await expect(settle(info, 20)).resolves.toBeNull();
+
+    robot.script.loseNextWriteResponses(1);
+    await expect(settle(getDeviceFactoryInfo(owner))).resolves.toEqual(
+      robot.state.identity,
+    );
     expect(Toast.show).not.toHaveBeenCalled();
     expectNothingLeft();
   });
@@ -188,16 +198,25 @@ describe('getDeviceWifiInfo', () => {
     });
   });
 
-  it('a failed write shows its toast once and resolves null at once', async () => {
+  it('a failed write shows its toast once and the query goes on: null at its time-out, or the reply that still comes', async () => {
     const robot = await connectRobot(link, 'MZ');
     robot.script.failNextWrites(1);
-    await expect(settle(getDeviceWifiInfo(owner))).resolves.toBeNull();
+    const info = getDeviceWifiInfo(owner);
+    await runLink(9980);
+    expect(link.controller.listenerCount()).toBe(1);
+    await expect(settle(info, 20)).resolves.toBeNull();
     expect(Toast.show).toHaveBeenCalledTimes(1);
     expect(Toast.show).toHaveBeenCalledWith({
       type: 'error',
       text1: 'ANDROID_401',
       visibilityTime: 3000,
     });
+
+    robot.script.loseNextWriteResponses(1);
+    await expect(settle(getDeviceWifiInfo(owner))).resolves.toEqual(
+      expect.objectContaining({ wifiState: expect.any(String) }),
+    );
+    expect(Toast.show).toHaveBeenCalledTimes(2);
     expectNothingLeft();
   });
 
@@ -206,7 +225,7 @@ describe('getDeviceWifiInfo', () => {
     jest
       .spyOn(link.central, 'writeCharacteristicWithResponseForDevice')
       .mockRejectedValueOnce(new Error(''));
-    await expect(settle(getDeviceWifiInfo(owner))).resolves.toBeNull();
+    await expect(settle(getDeviceWifiInfo(owner), 10000)).resolves.toBeNull();
     expect(Toast.show).toHaveBeenCalledTimes(1);
     expect(Toast.show).toHaveBeenCalledWith({
       type: 'error',

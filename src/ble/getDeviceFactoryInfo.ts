@@ -51,8 +51,9 @@ export function parseDeviceFactoryInfo(
 }
 
 /**
- * Reads the connected robot's identity; null without a robot, on time-out, a failed write, the
- * end of the connection or the owner's close. Never fails.
+ * Reads the connected robot's identity; null without a robot, on time-out, the end of the
+ * connection or the owner's close. A failed write is ignored: the time-out ends the query unless
+ * a reply still comes. Never fails.
  */
 export async function getDeviceFactoryInfo(
   owner: ExchangeOwner,
@@ -61,6 +62,7 @@ export async function getDeviceFactoryInfo(
     command: DEVICE_COMMANDS.GetDeviceInfo,
     timeoutMs: IDENTITY_TIMEOUT_MS,
     owner,
+    afterWriteError: 'wait',
   });
   return result.status === 'reply' ? parseDeviceFactoryInfo(result.data) : null;
 }

@@ -65,6 +65,7 @@ export async function getDeviceWifiInfo(
     owner,
     writeErrorNotice: { toast: 'Get wifi info failed.' },
     linkLostNotice: null,
+    afterWriteError: 'wait',
   });
   return result.status === 'reply' ? parseDeviceWifiInfo(result.data) : null;
 }
