@@ -1,5 +1,5 @@
 import type { DeviceCommand } from '../../ble/commands';
-import { runExchange } from '../../ble/exchange';
+import { runExchange, type AfterWriteError } from '../../ble/exchange';
 import type { ExchangeOwner } from '../../ble/exchangeOwner';
 import {
   decodeLengthPrefixedJson,
@@ -58,6 +58,11 @@ export interface WriteTexts {
   writeError: string;
 }
 
+export interface WriteOptions {
+  /** A failed write ends the exchange (the default) or leaves it waiting for its time-out. */
+  afterWriteError?: AfterWriteError;
+}
+
 /** "stored" only when the robot answered 01; "closed" when the page went first. */
 export type WriteOutcome = 'stored' | 'failed' | 'closed';
 
@@ -67,6 +72,7 @@ export async function writeDeviceRecord(
   command: DeviceCommand,
   value: unknown,
   texts: WriteTexts,
+  { afterWriteError = 'end' }: WriteOptions = {},
 ): Promise<WriteOutcome> {
   const result = await runExchange({
     command,
@@ -76,6 +82,7 @@ export async function writeDeviceRecord(
     loading: true,
     timeoutNotice: { dialog: texts.timeout, title: 'Error' },
     writeErrorNotice: { toast: texts.writeError },
+    afterWriteError,
   });
   switch (result.status) {
     case 'closed':

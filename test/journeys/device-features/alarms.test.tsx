@@ -217,8 +217,8 @@ it.each([
   [
     'failing to write',
     (robot: StationRobot) => robot.script.failNextWrites(1, 403),
-    0,
-    { toast: 'IOS_403' },
+    30000,
+    { toast: 'IOS_403', dialog: ['Error', 'Set alarm timeout.'] },
   ],
 ])(
   'puts the switch back when the robot write is %s',
@@ -255,8 +255,14 @@ it.each([
     30000,
     { dialog: ['Error', 'Set alarm timeout.'] },
   ],
+  [
+    'failing to write',
+    (robot: StationRobot) => robot.script.failNextWrites(1, 403),
+    30000,
+    { toast: 'IOS_403', dialog: ['Error', 'Set alarm timeout.'] },
+  ],
 ])(
-  'keeps the editor open with a new alarm whose save is %s, and retries under the same id',
+  'keeps the editor open with a new alarm whose save is %s, and retries under the time of the retry',
   async (_, fault, wait, shown: { toast?: string; dialog?: string[] }) => {
     const { robot, app } = await open([]);
     fireEvent.press(screen.getByText('Add alarm'));
@@ -264,8 +270,15 @@ it.each([
     pickTime(6, 30);
     fault(robot);
     startFakeTime();
+    const frames = watchFrames();
+    const firstAt = Date.now();
     fireEvent.press(screen.getByText('Save'));
-    await advance(wait + 50);
+    if (wait > 0) {
+      await advance(wait - 50);
+      expect(feedback().loading()).toBe(true);
+      expect(dialogs.shown()).toEqual([]);
+    }
+    await advance(wait > 0 ? 100 : 50);
     expect(feedback().toastsOf('error')).toEqual(
       shown.toast ? [shown.toast] : [],
     );
@@ -274,16 +287,68 @@ it.each([
     expect(app.store.getState().device.alarmInfo.list).toEqual([]);
     robot.script.reset();
     await advance(1500);
+    const retryAt = Date.now();
     fireEvent.press(screen.getByText('Save'));
     await advance(100);
     expect(currentRoute()).toBe('DeviceAlarm');
-    const sent = jsonSent(robot, '04/94').map(text => JSON.parse(text));
-    expect(sent).toHaveLength(2);
-    expect(sent[1].id).toBe(sent[0].id);
-    expect(sent[1]).toMatchObject({ operate: 'add', time: '22:30' });
-    expect(robot.state.lists.alarms.map(alarm => alarm.id)).toEqual([
-      sent[0].id,
+    // Each save is one frame: its data is the byte count, then the JSON text.
+    const written = frames().map(frame =>
+      JSON.parse(Buffer.from(frame.slice(38, -2), 'hex').toString('utf8')),
+    );
+    expect(written.map(record => record.id)).toEqual([
+      Math.floor(firstAt / 1000),
+      Math.floor(retryAt / 1000),
     ]);
+    expect(written[1]).toMatchObject({ operate: 'add', time: '22:30' });
+    expect(robot.state.lists.alarms.map(alarm => alarm.id)).toEqual([
+      written[1].id,
+    ]);
+    expect(app.store.getState().device.alarmInfo.list.map(a => a.id)).toEqual([
+      written[1].id,
+    ]);
+  },
+);
+
+it.each([
+  ['a switch', 'switch'],
+  ['a save', 'save'],
+] as const)(
+  'takes the reply to %s whose write reports a failure: its text at once, the overlay until the reply',
+  async (_, what) => {
+    const { robot, app } = await open([ALARM]);
+    if (what === 'save') {
+      await openEditor(ALARM.id);
+      pickTime(8, 15);
+    }
+    robot.script.loseNextWriteResponses(1, 403);
+    robot.script.delay('04/94', 2000);
+    startFakeTime();
+    if (what === 'switch') {
+      fireEvent(
+        screen.getByTestId(`alarmSwitch-${ALARM.id}`),
+        'valueChange',
+        false,
+      );
+    } else {
+      fireEvent.press(screen.getByText('Save'));
+    }
+    await advance(100);
+    expect(feedback().toastsOf('error')).toEqual(['IOS_403']);
+    expect(feedback().loading()).toBe(true);
+    await advance(2000);
+    expect(feedback().loading()).toBe(false);
+    expect(dialogs.shown()).toEqual([]);
+    expect(currentRoute()).toBe('DeviceAlarm');
+    const [listed] = app.store.getState().device.alarmInfo.list;
+    if (what === 'switch') {
+      expect(listed.state).toBe(false);
+      expect(robot.state.lists.alarms[0].state).toBe(false);
+    } else {
+      expect(listed.time).toBe('08:15');
+      expect(robot.state.lists.alarms[0].time).toBe('0:15');
+    }
+    await advance(31000);
+    expect(dialogs.shown()).toEqual([]);
   },
 );
 

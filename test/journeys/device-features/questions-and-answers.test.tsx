@@ -205,8 +205,8 @@ it.each([
   },
 );
 
-it('keeps "Save" inert for text outside ASCII from the robot before any error shows, and for an item without answers until one is added', async () => {
-  await openLoaded([
+it('keeps "Save" inert for text outside ASCII from the robot before any error shows, and saves an item without answers once its question is valid', async () => {
+  const { robot } = await openLoaded([
     { id: 5, question: 'Ça va', answer: ['oui'] },
     { id: 6, question: 'Empty', answer: [] },
   ]);
@@ -220,10 +220,23 @@ it('keeps "Save" inert for text outside ASCII from the robot before any error sh
   await waitUntil(() => !feedback().loading());
   await openEditorOf({ id: 6, question: 'Empty', answer: [] });
   expect(answerFields()).toHaveLength(0);
-  expect(saveIsInert()).toBe(true);
-  fireEvent.press(screen.getByLabelText('Add answer'));
-  fireEvent.changeText(answerFields()[0], 'Now it has one');
   expect(saveIsInert()).toBe(false);
+  fireEvent.changeText(questionField(), '');
+  expect(saveIsInert()).toBe(true);
+  await save();
+  expect(payloadsOf(robot, '04/84')).toEqual([]);
+  fireEvent.changeText(questionField(), 'Still empty');
+  expect(saveIsInert()).toBe(false);
+  await save();
+  await waitForRoute('DeviceAnswer');
+  expect(jsonSent(robot, '04/84')).toEqual([
+    '{"id":6,"question":"Still empty","operate":"edit","answer":[]}',
+  ]);
+  expect(robot.state.lists.qaItems[1]).toEqual({
+    id: 6,
+    question: 'Still empty',
+    answer: [],
+  });
 });
 
 it('holds one to five answers: a sixth is refused, a delete asks and keeps at least one', async () => {
@@ -341,8 +354,8 @@ const deleteFaults: [
   [
     'failing to write',
     robot => robot.script.failNextWrites(1, 403),
-    0,
-    { toast: 'IOS_403' },
+    30000,
+    { toast: 'IOS_403', dialog: ['Error', 'Delete QA timeout.'] },
   ],
 ];
 
@@ -382,8 +395,8 @@ it.each([
   [
     'failing to write',
     (robot: StationRobot) => robot.script.failNextWrites(1, 403),
-    0,
-    { toast: 'IOS_403' },
+    30000,
+    { toast: 'IOS_403', dialog: ['Error', 'Set QA timeout.'] },
   ],
 ])(
   'keeps the editor open with its text when the save is %s',
@@ -403,6 +416,42 @@ it.each([
     expect(questionField().props.value).toBe('What day is it');
     expect(robot.state.lists.qaItems).toEqual([ITEM]);
     expect(reads(robot)).toBe(1);
+  },
+);
+
+it.each(['save', 'delete'] as const)(
+  'takes the reply to a %s whose write reports a failure: its text at once, the overlay until the reply',
+  async what => {
+    const { robot } = await openLoaded([ITEM]);
+    if (what === 'save') {
+      await openEditorOf(ITEM);
+      fireEvent.changeText(questionField(), 'What day is it');
+    } else {
+      fireEvent.press(screen.getByTestId(`qaCard-${ITEM.id}`));
+      fireEvent.press(screen.getByText('Delete'));
+    }
+    robot.script.loseNextWriteResponses(1, 403);
+    robot.script.delay('04/84', 2000);
+    startFakeTime();
+    if (what === 'save') {
+      fireEvent.press(saveButton());
+    } else {
+      await pressAlertButton('Yes', 'Tips');
+    }
+    await advance(100);
+    expect(feedback().toastsOf('error')).toEqual(['IOS_403']);
+    expect(feedback().loading()).toBe(true);
+    await advance(2000);
+    if (what === 'save') {
+      expect(currentRoute()).toBe('DeviceAnswer');
+      expect(robot.state.lists.qaItems[0].question).toBe('What day is it');
+    } else {
+      expect(robot.state.lists.qaItems).toEqual([]);
+      expect(screen.queryByTestId(`qaCard-${ITEM.id}`)).toBeNull();
+    }
+    await advance(31000);
+    expect(dialogs.shown()).toEqual([]);
+    expect(BleController.getInstance().listenerCount()).toBe(0);
   },
 );
 

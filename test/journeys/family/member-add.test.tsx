@@ -150,6 +150,26 @@ describe('the name page', () => {
     expect(removalsAsked(app)).toHaveLength(1);
     expect(keptFiles(app)).toHaveLength(1);
   });
+
+  it.each([
+    ['Photo album', 'photoLibrary', 'Allow access your photos to set a avatar'],
+    ['Camera', 'camera', 'Please enable camera permission!'],
+  ] as const)(
+    '%s refused: "Tips" with the avatar text and nothing uploaded',
+    async (source, permission, text) => {
+      const { app } = await openFaceList();
+      fireEvent.press(screen.getByTestId('addFaceRow'));
+      await waitForRoute('DeviceAddFaceBaseInfo');
+      refusePermissions(permission);
+      fireEvent.press(screen.getByTestId('avatarTile-camera'));
+      fireEvent.press(screen.getByText(source));
+      finishModalDismissals();
+      await waitUntil(() => openAlert('Tips'));
+      expect(openAlert('Tips').message).toBe(text);
+      expect(openAlert('Tips').buttons).toEqual(['Cancel', 'Setting']);
+      expect(uploadsSent(app)).toEqual([]);
+    },
+  );
 });
 
 describe('a face scanned by the device', () => {
@@ -240,13 +260,21 @@ describe('a face scanned by the device', () => {
     expect(screen.getByText('Retry')).toBeTruthy();
   });
 
-  it('fails at once when the write fails', async () => {
+  it('shows a failed write and runs on to its time-out', async () => {
     const { robot } = await openChoice();
     // 401 (a refused characteristic write) leaves the device pages: another code stays.
     robot.script.failNextWrites(1, 133);
+    startFakeTime();
     fireEvent.press(screen.getByText('Scan face data'));
-    await waitUntil(() => screen.queryByText('Face input failed.'));
+    await advance(100);
     expect(watch().toastsOf('error')).toHaveLength(1);
+    await advance(60000);
+    expect(screen.getByText('Recognizing faces')).toBeTruthy();
+    expect(screen.getByText('(60s)')).toBeTruthy();
+    expect(screen.getByText('Reconizing')).toBeTruthy();
+    await advance(60000);
+    expect(screen.getByText('Upload timeout.')).toBeTruthy();
+    expect(screen.getByText('Face input failed.')).toBeTruthy();
     expect(screen.getByText('Retry')).toBeTruthy();
     expect(robot.state.faces.members).toEqual([]);
   });
@@ -366,6 +394,28 @@ describe('a portrait', () => {
     expect(payloadsOf(robot, '04/81')).toHaveLength(1);
     expect(isDisabled('Upload')).toBe(false);
     expect(screen.getByTestId('facePortraitView')).toBeTruthy();
+  });
+
+  it('takes the reply that comes after a failed write: its text first, then back to the list', async () => {
+    const { app, robot } = await openChoice({}, 'Mum');
+    fireEvent.press(screen.getByText('Upload a Portrait'));
+    await pickPortrait(app);
+    robot.script.loseNextWriteResponses(1, 133);
+    robot.script.delay('04/81', 2000);
+    startFakeTime();
+    fireEvent.press(screen.getByText('Upload'));
+    await advance(100);
+    expect(watch().toastsOf('error')).toHaveLength(1);
+    expect(watch().loading()).toBe(true);
+    expect(isDisabled('Upload')).toBe(true);
+    await advance(2000);
+    expect(watch().loading()).toBe(false);
+    await advance(600);
+    expect(stackNames().slice(-1)).toEqual(['DeviceFace']);
+    expect(robot.state.faces.members.map(member => member.name)).toEqual([
+      'Mum',
+    ]);
+    expect(screen.queryByText('Upload timeout.')).toBeNull();
   });
 
   it('says "Upload failed!" when the file server fails, and shows no portrait', async () => {

@@ -300,7 +300,7 @@ describe('avatar', () => {
   });
 
   it.each([
-    ['Photo album', 'photoLibrary', 'Allow access your photos to set a avatar'],
+    ['Photo album', 'photoLibrary', 'Allow access your photos to set a face'],
     ['Camera', 'camera', 'Please enable camera permission!'],
   ] as const)(
     '%s refused: "Tips" and nothing uploaded',
@@ -419,17 +419,22 @@ describe('face data again', () => {
     expect(screen.queryByTestId('faceDimLayer')).toBeNull();
   });
 
-  it('checks the device Wi-Fi before a portrait', async () => {
-    const { app, record } = await openMember();
+  it('takes the face again by either button while the device is off Wi-Fi', async () => {
+    const { app, record, robot } = await openMember();
     act(() =>
       app.store.dispatch(
         setSelectDeviceInfo({ ...record, wifiState: 'disconnect' }),
       ),
     );
+    fireEvent.press(screen.getByText('Scan face data'));
+    await waitUntil(() => screen.queryByText('Face input succeeded.'));
+    fireEvent.press(screen.getByText('OK'));
+    queuePickedPictures(PICTURE_URI);
     fireEvent.press(screen.getByLabelText('Upload a portrait'));
-    expect(watch().toasts()).toEqual([
-      'Please connect your device to wifi first.',
-    ]);
-    expect(screen.queryByText('Photo album')).toBeNull();
+    fireEvent.press(screen.getByText('Photo album'));
+    finishModalDismissals();
+    await waitUntil(() => screen.queryByTestId('facePortraitView'));
+    expect(watch().toasts()).toEqual([]);
+    expect(recordsSent(robot, '04/95')).toEqual([{ ...DAD, mode: 'local' }]);
   });
 });

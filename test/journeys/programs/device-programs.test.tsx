@@ -5,6 +5,7 @@ import {
   currentRoute,
   finishModalDismissals,
   openAlert,
+  openAlerts,
   pressAlertButton,
   settle,
   startFakeTime,
@@ -194,30 +195,39 @@ describe('deleting', () => {
     expect(screen.getByText('Robot Dance')).toBeTruthy();
   });
 
+  it('refused: "Delete program failed!" and nothing is dropped', async () => {
+    const { app, robot } = await openList();
+    robot.script.answer('04/88', { status: 0 });
+    await chooseDelete('3', 'Yes');
+    await waitUntil(() => watch().toasts().includes('Delete program failed!'));
+    expect(watch().toastsOf('error')).toEqual(['Delete program failed!']);
+    expect(programInfo(app).programIds).toEqual(['3', '7']);
+    expect(screen.getByText('Robot Dance')).toBeTruthy();
+  });
+
   it.each([
-    ['refused', (r: Robot) => r.script.answer('04/88', { status: 0 }), 0],
-    // A write the link refuses also leaves the device pages (the app's rule for every page).
-    ['a failed write', (r: Robot) => r.script.failNextWrites(1), 0],
     ['unanswered', (r: Robot) => r.script.silentOn('04/88'), 10000],
+    ['a failed write', (r: Robot) => r.script.failNextWrites(1, 403), 0],
+    // A write the link refuses (401) also leaves the device pages: the app's rule for every page.
+    ['a refused write', (r: Robot) => r.script.failNextWrites(1), 0],
+    ['a lost link', (r: Robot) => r.script.dropLinkOn('04/88'), 0],
   ])(
-    '%s: "Delete program failed!" and nothing is dropped',
+    '%s: the delete ends silently and nothing is dropped',
     async (name, fault, wait) => {
       const { app, robot } = await openList();
       fault(robot);
-      if (wait > 0) {
-        startFakeTime();
-      }
+      startFakeTime();
       await chooseDelete('3', 'Yes');
-      if (wait > 0) {
-        await advance(wait + 100);
-      }
-      await waitUntil(() =>
-        watch().toasts().includes('Delete program failed!'),
-      );
-      expect(watch().toastsOf('error')).toEqual(['Delete program failed!']);
+      await advance(100);
+      expect(watch().loading()).toBe(wait > 0);
+      await advance(wait + 100);
+      expect(watch().loading()).toBe(false);
+      expect(watch().toasts()).toEqual([]);
+      expect(openAlerts()).toEqual([]);
       expect(programInfo(app).programIds).toEqual(['3', '7']);
       expect(robot.state.programs).toHaveLength(2);
-      if (name !== 'a failed write') {
+      if (name === 'unanswered' || name === 'a failed write') {
+        expect(currentRoute()).toBe('DeviceAction');
         expect(screen.getByText('Robot Dance')).toBeTruthy();
       }
     },

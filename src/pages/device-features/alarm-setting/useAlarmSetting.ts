@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { goBack } from '../../../app/goBack';
 import { navigate } from '../../../app/navigation';
@@ -36,8 +36,6 @@ export function useAlarmSetting() {
   const store = useStore<RootState>();
   const { alarmItem } = useSelector(getAlarmInfo);
   const [picked, setPicked] = useState(() => openingTime(alarmItem));
-  // A new alarm keeps the id of its first save for every later try.
-  const newId = useRef(0);
 
   const saveTime = useCallback(async () => {
     const item = store.getState().device.alarmInfo.alarmItem;
@@ -45,10 +43,7 @@ export function useAlarmSetting() {
     const localTime = localClockText(local);
     const utc = utcOf(local, item.repeat, localUtcOffset());
     const operate = item.id !== 0 ? 'edit' : 'add';
-    if (item.id === 0 && newId.current === 0) {
-      newId.current = Math.floor(Date.now() / 1000);
-    }
-    const id = item.id !== 0 ? item.id : newId.current;
+    const id = item.id !== 0 ? item.id : Math.floor(Date.now() / 1000);
     const outcome = await writeDeviceRecord(
       owner,
       DEVICE_COMMANDS.OperateAlarm,
@@ -65,6 +60,7 @@ export function useAlarmSetting() {
         timeout: 'Set alarm timeout.',
         writeError: 'Modify actions failed!',
       },
+      { afterWriteError: 'wait' },
     );
     if (outcome !== 'stored') {
       return;

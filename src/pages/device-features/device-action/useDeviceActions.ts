@@ -93,15 +93,16 @@ export function useDeviceActions() {
         loading: true,
         linkLostNotice: null,
       });
-      if (result.status === 'closed') {
+      // A time-out, a failed write or a lost link ends the delete without a word.
+      if (result.status !== 'reply') {
         return;
       }
-      if (result.status === 'reply' && isStatusSuccess(result.data)) {
+      if (isStatusSuccess(result.data)) {
         const id = programIdText(program.id);
         const left = shown.current.filter(p => programIdText(p.id) !== id);
         show(left);
         updateProgramInfo({ programIds: distinctProgramIds(left) });
-      } else if (result.status !== 'notConnected') {
+      } else {
         showToast('error', DELETE_FAILED);
       }
     },

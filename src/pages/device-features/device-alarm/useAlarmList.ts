@@ -52,6 +52,7 @@ export function useAlarmList() {
           timeout: 'Set alarm timeout.',
           writeError: 'Modify actions failed!',
         },
+        { afterWriteError: 'wait' },
       );
       if (outcome !== 'stored') {
         dispatch(updateAlarm(alarm));

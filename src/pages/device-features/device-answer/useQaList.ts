@@ -74,6 +74,7 @@ export function useQaList() {
           timeout: 'Delete QA timeout.',
           writeError: 'delete QA failed!',
         },
+        { afterWriteError: 'wait' },
       );
       if (outcome === 'stored') {
         setItems(current => current.filter(entry => entry.id !== item.id));

@@ -19,11 +19,10 @@ export function answerError(text: string): string {
   return isASCII(text) ? '' : 'Answer are only allowed in English.';
 }
 
-/** "Save" acts only on a valid item: a question and at least one answer, all of them ASCII. */
+/** "Save" acts only on a valid item: a question, and every answer it has, filled in ASCII. */
 export function isSavable(item: EditableQaItem): boolean {
   return (
     questionError(item.question) === '' &&
-    item.answer.length > 0 &&
     item.answer.every(entry => answerError(entry.answer) === '')
   );
 }

@@ -123,6 +123,7 @@ export function useQaEditor(params: EditQaParams) {
         timeout: 'Set QA timeout.',
         writeError: 'set QA failed!',
       },
+      { afterWriteError: 'wait' },
     );
     if (outcome === 'stored') {
       leave();

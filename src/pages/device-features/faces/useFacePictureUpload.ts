@@ -25,16 +25,27 @@ export interface PickTexts {
   rationales: RefusalTexts;
 }
 
-/** Texts of the member's own avatar (name page and member page). */
+const AVATAR_RATIONALES: RefusalTexts = {
+  photo: 'Allow access your photos to set a avatar',
+  camera: 'Allow access your camera to set a avatar',
+};
+
+/** Texts of a new member's avatar on the name page. */
 export const AVATAR_PICK_TEXTS: PickTexts = {
   refusals: {
     photo: 'Allow access your photos to set a avatar',
     camera: 'Please enable camera permission!',
   },
-  rationales: {
-    photo: 'Allow access your photos to set a avatar',
-    camera: 'Allow access your camera to set a avatar',
+  rationales: AVATAR_RATIONALES,
+};
+
+/** Texts of a member's avatar on the member page: its photo refusal speaks of the face. */
+export const MEMBER_AVATAR_PICK_TEXTS: PickTexts = {
+  refusals: {
+    photo: 'Allow access your photos to set a face',
+    camera: 'Please enable camera permission!',
   },
+  rationales: AVATAR_RATIONALES,
 };
 
 /**

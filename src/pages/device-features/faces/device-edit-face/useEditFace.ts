@@ -17,7 +17,7 @@ import { removeDomainImage } from '../faceFiles';
 import type { FaceUploadHandle } from '../face-upload-modal/useFaceUpload';
 import { useFaceRouteParams } from '../faceRouteParams';
 import {
-  AVATAR_PICK_TEXTS,
+  MEMBER_AVATAR_PICK_TEXTS,
   useFacePictureUpload,
 } from '../useFacePictureUpload';
 import { useKeepAwakeLock } from '../useKeepAwakeLock';
@@ -79,7 +79,7 @@ export function useEditFace() {
     setOwnPhoto(url);
     setEdited(record => ({ ...record, avatar: url }));
   }, []);
-  const picture = useFacePictureUpload(AVATAR_PICK_TEXTS, uploadImage);
+  const picture = useFacePictureUpload(MEMBER_AVATAR_PICK_TEXTS, uploadImage);
   const { openSheet } = picture;
 
   const showImgSelectModal = useCallback(
@@ -193,11 +193,9 @@ export function useEditFace() {
     emitAppEvent('refreshFaceList');
   }, [owner, navigation]);
 
+  // Neither way of taking the face again asks about the device's Wi-Fi.
   const showUploadFaceModal = useCallback(
     (mode: FaceMode) => {
-      if (mode === 'online' && !checkDeviceWifi()) {
-        return;
-      }
       uploadModal.current?.showModal(mode, operate, current.current.saved);
     },
     [operate],

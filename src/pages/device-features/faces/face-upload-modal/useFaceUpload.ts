@@ -117,6 +117,7 @@ export function useFaceUpload() {
       loading: !local,
       timeoutNotice: { dialog: 'Upload timeout.', title: 'Error' },
       writeErrorNotice: { toast: 'write failed.' },
+      afterWriteError: 'wait',
     });
     if (result.status === 'closed' || run !== exchangeRun.current) {
       return;
