@@ -4,6 +4,7 @@ import { createMemorySecretStorage } from '../platform/memorySecretStorage';
 import type { SecretStorage } from '../platform/secretStorageTypes';
 import { createAppStore } from './createAppStore';
 import type { KeyValueStorage } from './secretSplittingStorage';
+import type { UserInfo } from './types';
 import {
   addAlarm,
   clearUserData,
@@ -112,6 +113,56 @@ describe('persistence', () => {
     expect(after.device.selectDeviceInfo.mysqlId).toBe(0);
     expect(after.ble).toEqual({ bleSwitch: false, scanningBle: false });
     expect(after.operateDevice).toEqual({ devices: [], isOperate: false });
+  });
+
+  it('keeps a user signed in whose sign-in stored the server record as sent, nulls and "1" included', async () => {
+    const storage = createAsyncStorage('server-record');
+    const secrets = createMemorySecretStorage();
+    const first = await start(storage, secrets);
+    const asSent = {
+      id: 9,
+      email: 'ann@example.com',
+      username: 'ann',
+      nickname: 'Ann',
+      realname: null,
+      phone: null,
+      sex: '1',
+      avatar: null,
+      create_time: '2024-05-01',
+      vip: null,
+    };
+    first.store.dispatch(
+      setUserInfo({
+        ...(asSent as unknown as Partial<UserInfo>),
+        password: '',
+        isLogin: true,
+      }),
+    );
+    first.store.dispatch(
+      setTokenInfo({
+        accessToken: 'access-token-secret',
+        refreshToken: 'refresh-token-secret',
+        expireTimeStamp: 1700,
+      }),
+    );
+    await first.persistor.flush();
+
+    const { user } = (await start(storage, secrets)).store.getState();
+
+    expect(user.userInfo).toEqual({
+      ...asSent,
+      realname: '',
+      phone: '',
+      sex: 1,
+      avatar: '',
+      password: '',
+      isLogin: true,
+    });
+    expect(user.tokenInfo).toEqual({
+      accessToken: 'access-token-secret',
+      refreshToken: 'refresh-token-secret',
+      expireTimeStamp: 1700,
+    });
   });
 
   it('keeps secrets out of the key-value record', async () => {
@@ -340,6 +391,17 @@ describe('a damaged saved record', () => {
       'user',
       raw => (raw.user.userInfo.id = 'DAMAGED-VALUE'),
     ],
+    ['the user id is null', 'user', raw => (raw.user.userInfo.id = null)],
+    [
+      'the refresh token is no text',
+      'user',
+      raw => (raw.user.tokenInfo.refreshToken = { t: 'DAMAGED-VALUE' }),
+    ],
+    [
+      'userInfo is a text',
+      'user',
+      raw => (raw.user.userInfo = 'DAMAGED-VALUE'),
+    ],
     [
       'the Wi-Fi list is no list',
       'wifiSsidPwd',
@@ -404,6 +466,53 @@ describe('a damaged saved record', () => {
       );
     },
   );
+
+  it.each<[string, (userInfo: RawRecord) => void, RawRecord]>([
+    [
+      'phone, avatar and realname are null',
+      u => Object.assign(u, { phone: null, avatar: null, realname: null }),
+      { phone: '', avatar: '', realname: '' },
+    ],
+    ['sex is "1"', u => (u.sex = '1'), { sex: 1 }],
+    ['sex is null', u => (u.sex = null), { sex: 2 }],
+    ['sex is "male"', u => (u.sex = 'male'), { sex: 2 }],
+    [
+      'username and e-mail are null, the nickname a number',
+      u => Object.assign(u, { username: null, email: null, nickname: 42 }),
+      { username: '', email: '', nickname: '42' },
+    ],
+    ['isLogin is "true"', u => (u.isLogin = 'true'), { isLogin: true }],
+    ['isLogin is null', u => (u.isLogin = null), { isLogin: false }],
+  ])(
+    'where %s keeps the user signed in, each field in its type',
+    async (name, damage, expected) => {
+      const { storage, secrets, raw, saved } = await savedRecord(
+        `converted-${name}`,
+      );
+      damage(raw.user.userInfo);
+      await storage.setItem('persist:root', JSON.stringify(raw));
+
+      const app = await start(storage, secrets);
+
+      const { user } = app.store.getState();
+      expect(user.userInfo).toEqual({ ...saved.user.userInfo, ...expected });
+      expect(user.tokenInfo).toEqual(saved.user.tokenInfo);
+    },
+  );
+
+  it('whose expiry is null keeps the user and the tokens, the expiry 0', async () => {
+    const { storage, secrets, raw, saved } = await savedRecord('null-expiry');
+    raw.user.tokenInfo.expireTimeStamp = null;
+    await storage.setItem('persist:root', JSON.stringify(raw));
+
+    const { user } = (await start(storage, secrets)).store.getState();
+
+    expect(user.userInfo).toEqual(saved.user.userInfo);
+    expect(user.tokenInfo).toEqual({
+      ...saved.user.tokenInfo,
+      expireTimeStamp: 0,
+    });
+  });
 
   const OLD_FORMAT = {
     user: JSON.stringify({
