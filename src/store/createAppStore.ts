@@ -21,6 +21,7 @@ import {
   createSecretSplittingStorage,
   type KeyValueStorage,
 } from './secretSplittingStorage';
+import { secretsSetOnPurpose } from './secretsSetOnPurpose';
 import { addDeviceReducer } from './slices/addDevice';
 import { appStorageDataReducer } from './slices/appStorageData';
 import { bleReducer } from './slices/ble';
@@ -79,7 +80,7 @@ export function createAppStore({ storage, secrets }: AppStoreStorages) {
         serializableCheck: {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
         },
-      }),
+      }).prepend(secretsSetOnPurpose(engine)),
   });
   const persistor = persistStore(store);
   return { store, persistor, engine };
