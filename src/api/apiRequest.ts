@@ -202,8 +202,9 @@ export function refreshTokenApi(
 }
 
 /**
- * Trades the stored refresh token for a new access token and stores it. Rejects with the reply
- * when it refuses or grants no access token, so that the client's sign-in reset runs.
+ * Trades the stored refresh token for a new access token and stores what the reply grants: a
+ * reply whose data lacks the token stores only the new expiry. Rejects when the call fails or
+ * the reply has no data, so that the client's sign-in reset runs; `success` is not read.
  */
 export async function refreshTokenFunc(): Promise<ApiReply<TokenGrant>> {
   const { refreshToken } = store.getState().user.tokenInfo;
@@ -211,19 +212,21 @@ export async function refreshTokenFunc(): Promise<ApiReply<TokenGrant>> {
   if (currentSession() !== refreshToken) {
     throw new SessionEndedError();
   }
-  const grant = reply.data;
-  if (
-    !reply.success ||
-    !grant ||
-    typeof grant.access_token !== 'string' ||
-    grant.access_token === ''
-  ) {
+  const grant: unknown = reply.data;
+  if (grant === undefined || grant === null) {
     throw reply;
   }
+  const { access_token: accessToken, expired } =
+    typeof grant === 'object'
+      ? (grant as Partial<Record<string, unknown>>)
+      : {};
   store.dispatch(
     setTokenInfo({
-      accessToken: grant.access_token,
-      expireTimeStamp: grant.expired,
+      accessToken: typeof accessToken === 'string' ? accessToken : undefined,
+      expireTimeStamp:
+        typeof expired === 'number' || typeof expired === 'string'
+          ? expired
+          : undefined,
     }),
   );
   return reply;
