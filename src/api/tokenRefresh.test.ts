@@ -146,6 +146,37 @@ describe('a failed refresh', () => {
   );
 });
 
+it('a session whose refresh failed is forgotten when a sign-in stores the same refresh token again', async () => {
+  harness.standIn.controls.keepRefreshTokens();
+  try {
+    const old = expiredSession('kept@example.com');
+    harness.standIn.controls.fail(REFRESH, {
+      status: 200,
+      body: { success: false, msg: 'Invalid refresh token' },
+    });
+    await expect(getUserInfoApi()).rejects.toBeInstanceOf(SessionEndedError);
+    expect(replaceSpy).toHaveBeenCalledTimes(1);
+
+    const again = expiredSession('kept@example.com');
+    expect(again.refreshToken).toBe(old.refreshToken);
+    await expect(getUserInfoApi()).resolves.toMatchObject({ success: true });
+    expect(sent(REFRESH)).toHaveLength(2);
+    expect(storedAccessToken()).not.toBe(again.accessToken);
+
+    // Failing again, it goes to "Login" again.
+    harness.standIn.controls.expireAccessTokens();
+    harness.standIn.controls.fail(REFRESH, {
+      status: 200,
+      body: { success: false, msg: 'Invalid refresh token' },
+    });
+    await expect(getUserInfoApi()).rejects.toBeInstanceOf(SessionEndedError);
+    expect(sent(REFRESH)).toHaveLength(3);
+    expect(replaceSpy).toHaveBeenCalledTimes(2);
+  } finally {
+    harness.standIn.controls.keepRefreshTokens(false);
+  }
+});
+
 describe('a refresh reply whose data grants no access token', () => {
   it.each<[string, Record<string, unknown>]>([
     ['lacks access_token', { expired: 4242 }],

@@ -1,6 +1,7 @@
 import {
   combineReducers,
   configureStore,
+  createListenerMiddleware,
   type Reducer,
 } from '@reduxjs/toolkit';
 import {
@@ -73,6 +74,8 @@ export function createAppStore({ storage, secrets }: AppStoreStorages) {
     persistConfig,
     rootReducer,
   ) as unknown as Reducer<RootState & { _persist: PersistState }>;
+  // For layers that act on what is dispatched (the HTTP client on a sign-in).
+  const listener = createListenerMiddleware();
   const store = configureStore({
     reducer,
     middleware: getDefaultMiddleware =>
@@ -80,10 +83,17 @@ export function createAppStore({ storage, secrets }: AppStoreStorages) {
         serializableCheck: {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
         },
-      }).prepend(secretsSetOnPurpose(engine)),
+      })
+        .prepend(secretsSetOnPurpose(engine))
+        .concat(listener.middleware),
   });
   const persistor = persistStore(store);
-  return { store, persistor, engine };
+  return {
+    store,
+    persistor,
+    engine,
+    startListening: listener.startListening,
+  };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
