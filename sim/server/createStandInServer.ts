@@ -18,6 +18,7 @@ import {
   findUserByEmail,
   issueAccessToken,
   refuse,
+  signInRefreshToken,
   type Envelope,
   type RouteContext,
   type RouteReply,
@@ -78,6 +79,8 @@ export interface StandInControls {
   /** Every access token issued so far expires now. */
   expireAccessTokens(): void;
   setAccessTokenTtl(ms: number): void;
+  /** Sign-ins give back the user's latest refresh token, as a server that keeps one per user. */
+  keepRefreshTokens(keep?: boolean): void;
   /** The next `times` (1) requests to `path` are answered with this status and body. */
   fail(path: string, fault: FailFault): void;
   /** The next `times` (1) requests to `path` are held for `ms` before they are handled. */
@@ -302,10 +305,11 @@ export function createStandInServer(
         user.id,
       );
       // Unique across stand-ins too, as a real server's are.
-      const refreshToken = `rt-test-${user.id}-${randomBytes(8).toString(
-        'hex',
-      )}`;
-      state.refreshTokens.set(refreshToken, user.id);
+      const refreshToken = signInRefreshToken(
+        state,
+        user.id,
+        `rt-test-${user.id}-${randomBytes(8).toString('hex')}`,
+      );
       return { accessToken: grant.access_token, refreshToken };
     },
     bindDevice(email, fields) {
@@ -329,6 +333,9 @@ export function createStandInServer(
     },
     setAccessTokenTtl(ms) {
       accessTokenTtlMs = ms;
+    },
+    keepRefreshTokens(keep = true) {
+      state.keepsRefreshTokens = keep;
     },
     fail(path, { status, body, times = 1 }) {
       const entry = faultsOf(path);

@@ -116,12 +116,32 @@ export function issueAccessToken(
   return { access_token: token, expired: expiresAt };
 }
 
+/** The refresh token of a sign-in: `fresh`, or the user's latest one when the server keeps them. */
+export function signInRefreshToken(
+  state: StandInState,
+  userId: number,
+  fresh: string,
+): string {
+  if (state.keepsRefreshTokens) {
+    const kept = [...state.refreshTokens].filter(([, id]) => id === userId);
+    const latest = kept[kept.length - 1]?.[0];
+    if (latest) {
+      return latest;
+    }
+  }
+  state.refreshTokens.set(fresh, userId);
+  return fresh;
+}
+
 function signInReply(ctx: RouteContext, user: StandInUser): RouteReply {
   if (user.disabled) {
     return refuse(DISABLED_MSG, 403);
   }
-  const refreshToken = `rt-${randomBytes(16).toString('hex')}`;
-  ctx.state.refreshTokens.set(refreshToken, user.id);
+  const refreshToken = signInRefreshToken(
+    ctx.state,
+    user.id,
+    `rt-${randomBytes(16).toString('hex')}`,
+  );
   return ok({
     token_info: {
       ...issueAccessToken(ctx, user.id),

@@ -163,6 +163,31 @@ it('access tokens expire with time and on command, and a refresh token grants a 
   });
 });
 
+it('gives each sign-in a new refresh token, or the latest one again while it keeps them', async () => {
+  const email = 'keep@example.com';
+  const byCode = async () => {
+    await call('POST', '/api/auth/requestCode', { email });
+    const code = standIn.controls.lastCode(email);
+    const reply = await call('POST', '/api/auth/loginByCode', { email, code });
+    return reply.json.data.token_info.refresh_token as string;
+  };
+  const first = standIn.controls.signIn(email).refreshToken;
+  const second = await byCode();
+  expect(second).not.toBe(first);
+
+  standIn.controls.keepRefreshTokens();
+  try {
+    expect(await byCode()).toBe(second);
+    expect(standIn.controls.signIn(email).refreshToken).toBe(second);
+    expect(standIn.controls.signIn('other@example.com').refreshToken).not.toBe(
+      second,
+    );
+  } finally {
+    standIn.controls.keepRefreshTokens(false);
+  }
+  expect(await byCode()).not.toBe(second);
+});
+
 it('a disabled user cannot sign in or call', async () => {
   const { accessToken } = standIn.controls.signIn('off@example.com');
   standIn.controls.disableUser('off@example.com');

@@ -85,6 +85,8 @@ export interface StandInState {
   operateLogs: StandInOperateLog[];
   /** Bound to every user when the user is created (the preview's robots). */
   boundDevicesOfNewUsers: DeviceFields[];
+  /** A sign-in gives back the user's latest refresh token instead of a new one. */
+  keepsRefreshTokens: boolean;
   nextId: number;
 }
 
@@ -105,6 +107,7 @@ export function createStandInState(): StandInState {
     catalogueFiles,
     operateLogs: [],
     boundDevicesOfNewUsers: [],
+    keepsRefreshTokens: false,
     nextId: 1000,
   };
 }

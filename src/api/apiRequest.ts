@@ -11,7 +11,7 @@ import axios, {
 } from 'axios';
 import { globalMessage } from '../components/globalMessage';
 import { getSettings } from '../config/settings';
-import { setTokenInfo, store } from '../store';
+import { setTokenInfo, startListening, store } from '../store';
 import { AUTH_PATHS } from './authPaths';
 import { readBody } from './readBody';
 import type { ApiReply, RefreshRequest, TokenGrant } from './records';
@@ -89,16 +89,26 @@ interface RunningRefresh {
 }
 
 let running: RunningRefresh | null = null;
-/** Sessions whose refresh failed: their requests are refused without another refresh. */
-const failedSessions = new Set<string>();
+/** The session whose refresh failed: its requests are refused without another refresh. */
+let failedSession: string | null = null;
+
+// A sign-in starts a session afresh, also one that gets the failed refresh token back.
+startListening({
+  actionCreator: setTokenInfo,
+  effect: ({ payload }) => {
+    if (payload.refreshToken) {
+      failedSession = null;
+    }
+  },
+});
 
 function startRefresh(session: string, replacing: string): RunningRefresh {
   const done = refreshTokenFunc().then(
     () => undefined,
     () => {
       // Only the session still signed in goes to "Login"; an ended one has gone already.
-      if (currentSession() === session && !failedSessions.has(session)) {
-        failedSessions.add(session);
+      if (currentSession() === session && failedSession !== session) {
+        failedSession = session;
         announceSessionEnded();
       }
       throw new SessionEndedError();
@@ -128,7 +138,7 @@ async function renewAndResend(
   if (session === '' || !config._sentToken) {
     throw toTransportError(refusal);
   }
-  if (failedSessions.has(session)) {
+  if (failedSession === session) {
     throw new SessionEndedError();
   }
   const current = store.getState().user.tokenInfo.accessToken;
@@ -202,8 +212,9 @@ export function refreshTokenApi(
 }
 
 /**
- * Trades the stored refresh token for a new access token and stores it. Rejects with the reply
- * when it refuses or grants no access token, so that the client's sign-in reset runs.
+ * Trades the stored refresh token for a new access token and stores what the reply grants: a
+ * reply whose data lacks the token stores only the new expiry. Rejects when the call fails or
+ * the reply has no data, so that the client's sign-in reset runs; `success` is not read.
  */
 export async function refreshTokenFunc(): Promise<ApiReply<TokenGrant>> {
   const { refreshToken } = store.getState().user.tokenInfo;
@@ -211,19 +222,21 @@ export async function refreshTokenFunc(): Promise<ApiReply<TokenGrant>> {
   if (currentSession() !== refreshToken) {
     throw new SessionEndedError();
   }
-  const grant = reply.data;
-  if (
-    !reply.success ||
-    !grant ||
-    typeof grant.access_token !== 'string' ||
-    grant.access_token === ''
-  ) {
+  const grant: unknown = reply.data;
+  if (grant === undefined || grant === null) {
     throw reply;
   }
+  const { access_token: accessToken, expired } =
+    typeof grant === 'object'
+      ? (grant as Partial<Record<string, unknown>>)
+      : {};
   store.dispatch(
     setTokenInfo({
-      accessToken: grant.access_token,
-      expireTimeStamp: grant.expired,
+      accessToken: typeof accessToken === 'string' ? accessToken : undefined,
+      expireTimeStamp:
+        typeof expired === 'number' || typeof expired === 'string'
+          ? expired
+          : undefined,
     }),
   );
   return reply;

@@ -1,6 +1,6 @@
 import { md5Hex } from '../../sim/server/md5Hex';
 import { openSealedPassword } from '../../sim/server/sealedPassword';
-import { DISABLED_MSG } from '../../sim/server/standInRoutes';
+import { DISABLED_MSG, type Envelope } from '../../sim/server/standInRoutes';
 import { globalMessage } from '../components/globalMessage';
 import { configureSettings, getSettings } from '../config/settings';
 import { createMultipartForm } from '../platform/multipartForm';
@@ -633,6 +633,58 @@ describe('password sign-in', () => {
       configureSettings({ loginPublicKey });
     }
     expect(harness.standIn.requests).toHaveLength(0);
+  });
+});
+
+describe('refreshTokenFunc', () => {
+  const REFRESH = '/api/auth/refreshToken';
+
+  it.each<[string, Envelope, Record<string, unknown>]>([
+    [
+      'data without access_token stores only the new expiry',
+      { success: true, msg: 'ok', data: { expired: 777 } },
+      { expireTimeStamp: 777 },
+    ],
+    [
+      'success false with a granted token stores it',
+      {
+        success: false,
+        msg: 'no',
+        data: { access_token: 'at-granted', expired: 778 },
+      },
+      { accessToken: 'at-granted', expireTimeStamp: 778 },
+    ],
+    [
+      'data that is no record stores nothing',
+      { success: true, msg: 'ok', data: 'granted' },
+      {},
+    ],
+  ])('resolves when the reply has data: %s', async (_, body, stored) => {
+    const before = store.getState().user.tokenInfo;
+    harness.standIn.controls.fail(REFRESH, { status: 200, body });
+
+    await expect(refreshTokenFunc()).resolves.toEqual(body);
+
+    expect(store.getState().user.tokenInfo).toEqual({ ...before, ...stored });
+  });
+
+  it.each<[string, { status: number; body: Envelope }]>([
+    [
+      'a reply without data',
+      { status: 200, body: { success: true, msg: 'ok' } },
+    ],
+    [
+      'a reply whose data is null',
+      { status: 200, body: { success: true, msg: 'ok', data: null } },
+    ],
+    ['a refusal', { status: 500, body: { success: false, msg: 'down' } }],
+  ])('rejects on %s and stores nothing', async (_, fault) => {
+    const before = store.getState().user.tokenInfo;
+    harness.standIn.controls.fail(REFRESH, fault);
+
+    await expect(refreshTokenFunc()).rejects.toEqual(fault.body);
+
+    expect(store.getState().user.tokenInfo).toEqual(before);
   });
 });
 

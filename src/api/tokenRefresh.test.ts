@@ -97,7 +97,7 @@ it('a request refused while a refresh runs joins it; requests not refused are no
 describe('a failed refresh', () => {
   it.each([
     [
-      'refuses with success false',
+      'refuses with success false and no data',
       { status: 200, body: { success: false, msg: 'Invalid refresh token' } },
     ],
     [
@@ -105,25 +105,11 @@ describe('a failed refresh', () => {
       { status: 401, body: { success: false, msg: 'Unauthorized' } },
     ],
     ['fails with 500', { status: 500, body: { success: false, msg: 'down' } }],
-    [
-      'grants no access_token',
-      {
-        status: 200,
-        body: { success: true, msg: 'ok', data: { expired: 42 } },
-      },
-    ],
-    [
-      'grants an empty access_token',
-      {
-        status: 200,
-        body: {
-          success: true,
-          msg: 'ok',
-          data: { access_token: '', expired: 42 },
-        },
-      },
-    ],
     ['has no data', { status: 200, body: { success: true, msg: 'ok' } }],
+    [
+      'has data null',
+      { status: 200, body: { success: true, msg: 'ok', data: null } },
+    ],
   ])(
     'that %s ends the session once: every waiter is rejected as ended, the tokens stay',
     async (_, fault) => {
@@ -158,6 +144,105 @@ describe('a failed refresh', () => {
       expect(sent(REFRESH)).toHaveLength(2);
     },
   );
+});
+
+it('a session whose refresh failed is forgotten when a sign-in stores the same refresh token again', async () => {
+  harness.standIn.controls.keepRefreshTokens();
+  try {
+    const old = expiredSession('kept@example.com');
+    harness.standIn.controls.fail(REFRESH, {
+      status: 200,
+      body: { success: false, msg: 'Invalid refresh token' },
+    });
+    await expect(getUserInfoApi()).rejects.toBeInstanceOf(SessionEndedError);
+    expect(replaceSpy).toHaveBeenCalledTimes(1);
+
+    const again = expiredSession('kept@example.com');
+    expect(again.refreshToken).toBe(old.refreshToken);
+    await expect(getUserInfoApi()).resolves.toMatchObject({ success: true });
+    expect(sent(REFRESH)).toHaveLength(2);
+    expect(storedAccessToken()).not.toBe(again.accessToken);
+
+    // Failing again, it goes to "Login" again.
+    harness.standIn.controls.expireAccessTokens();
+    harness.standIn.controls.fail(REFRESH, {
+      status: 200,
+      body: { success: false, msg: 'Invalid refresh token' },
+    });
+    await expect(getUserInfoApi()).rejects.toBeInstanceOf(SessionEndedError);
+    expect(sent(REFRESH)).toHaveLength(3);
+    expect(replaceSpy).toHaveBeenCalledTimes(2);
+  } finally {
+    harness.standIn.controls.keepRefreshTokens(false);
+  }
+});
+
+describe('a refresh reply whose data grants no access token', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['lacks access_token', { expired: 4242 }],
+    ['has an empty access_token', { access_token: '', expired: 4242 }],
+    ['has an access_token that is no text', { access_token: 7, expired: 4242 }],
+  ])(
+    '(it %s) stores only the new expiry; the resends go with the old token and, refused again, are rejected',
+    async (_, data) => {
+      const old = expiredSession();
+      harness.standIn.controls.delay(REFRESH, 150);
+      harness.standIn.controls.fail(REFRESH, {
+        status: 200,
+        body: { success: true, msg: 'ok', data },
+      });
+
+      const first = getUserInfoApi();
+      await until(() => sent(REFRESH).length === 1);
+      const parked = [getUserInfoApi(), getUserInfoApi()];
+      const outcomes = await Promise.allSettled([first, ...parked]);
+
+      for (const outcome of outcomes) {
+        expect(outcome.status).toBe('rejected');
+        const reason = (outcome as PromiseRejectedResult).reason;
+        expect(isSessionEnded(reason)).toBe(false);
+        expect(reason).toMatchObject({
+          message: expect.stringContaining('401'),
+        });
+      }
+      expect(store.getState().user.tokenInfo).toEqual({
+        accessToken: old.accessToken,
+        refreshToken: old.refreshToken,
+        expireTimeStamp: 4242,
+      });
+      expect(sent(REFRESH)).toHaveLength(1);
+      expect(sent(USER).map(r => r.headers.authorization)).toEqual(
+        Array(6).fill(`Bearer ${old.accessToken}`),
+      );
+      expect(replaceSpy).not.toHaveBeenCalled();
+    },
+  );
+});
+
+it('a refresh reply with success false whose data grants a token is taken, and the resend succeeds', async () => {
+  const old = expiredSession();
+  const granted = harness.standIn.controls.signIn('r@example.com');
+  harness.standIn.controls.fail(REFRESH, {
+    status: 200,
+    body: {
+      success: false,
+      msg: 'refreshed',
+      data: { access_token: granted.accessToken, expired: 5151 },
+    },
+  });
+
+  await expect(getUserInfoApi()).resolves.toMatchObject({ success: true });
+
+  expect(store.getState().user.tokenInfo).toEqual({
+    accessToken: granted.accessToken,
+    refreshToken: old.refreshToken,
+    expireTimeStamp: 5151,
+  });
+  expect(sent(USER).map(r => r.headers.authorization)).toEqual([
+    `Bearer ${old.accessToken}`,
+    `Bearer ${granted.accessToken}`,
+  ]);
+  expect(replaceSpy).not.toHaveBeenCalled();
 });
 
 describe('a refresh that ends after the session ended', () => {

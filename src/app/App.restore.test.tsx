@@ -109,6 +109,35 @@ describe('App started over a damaged saved record', () => {
     },
   );
 
+  it('whose profile holds the server\'s nulls and sex "1" starts signed in, each field in its type', async () => {
+    const user = {
+      ...SIGNED_IN,
+      userInfo: {
+        ...SIGNED_IN.userInfo,
+        phone: null,
+        avatar: null,
+        realname: null,
+        sex: '1',
+      },
+    };
+
+    const started = await startWithRecord(
+      JSON.stringify({ ...SLICES, user, secretNames: ['accessToken'] }),
+    );
+
+    expect(started.route).toBe('Home');
+    expect(started.state.user.tokenInfo.accessToken).toBe(
+      'access-token-secret',
+    );
+    expect(JSON.parse(started.saved).user.userInfo).toMatchObject({
+      id: 9,
+      phone: '',
+      avatar: '',
+      realname: '',
+      sex: 1,
+    });
+  });
+
   it('in the older format starts signed in, with no secret left in the record', async () => {
     const older = Object.fromEntries(
       Object.entries({

@@ -1,6 +1,7 @@
 import {
   combineReducers,
   configureStore,
+  createListenerMiddleware,
   type Reducer,
 } from '@reduxjs/toolkit';
 import {
@@ -21,6 +22,7 @@ import {
   createSecretSplittingStorage,
   type KeyValueStorage,
 } from './secretSplittingStorage';
+import { secretsSetOnPurpose } from './secretsSetOnPurpose';
 import { addDeviceReducer } from './slices/addDevice';
 import { appStorageDataReducer } from './slices/appStorageData';
 import { bleReducer } from './slices/ble';
@@ -72,6 +74,8 @@ export function createAppStore({ storage, secrets }: AppStoreStorages) {
     persistConfig,
     rootReducer,
   ) as unknown as Reducer<RootState & { _persist: PersistState }>;
+  // For layers that act on what is dispatched (the HTTP client on a sign-in).
+  const listener = createListenerMiddleware();
   const store = configureStore({
     reducer,
     middleware: getDefaultMiddleware =>
@@ -79,10 +83,17 @@ export function createAppStore({ storage, secrets }: AppStoreStorages) {
         serializableCheck: {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
         },
-      }),
+      })
+        .prepend(secretsSetOnPurpose(engine))
+        .concat(listener.middleware),
   });
   const persistor = persistStore(store);
-  return { store, persistor, engine };
+  return {
+    store,
+    persistor,
+    engine,
+    startListening: listener.startListening,
+  };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -15,8 +15,8 @@ export * from './slices/tag';
 export * from './slices/appStorageData';
 export * from './slices/operateDevice';
 
-/** The app's one store and its persistence controller. */
-export const { store, persistor } = createAppStore({
+/** The app's one store, its persistence controller and its action listeners. */
+export const { store, persistor, startListening } = createAppStore({
   storage: AsyncStorage,
   secrets: secretStorage,
 });

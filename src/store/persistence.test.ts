@@ -4,6 +4,7 @@ import { createMemorySecretStorage } from '../platform/memorySecretStorage';
 import type { SecretStorage } from '../platform/secretStorageTypes';
 import { createAppStore } from './createAppStore';
 import type { KeyValueStorage } from './secretSplittingStorage';
+import type { TokenInfo, UserInfo } from './types';
 import {
   addAlarm,
   clearUserData,
@@ -112,6 +113,56 @@ describe('persistence', () => {
     expect(after.device.selectDeviceInfo.mysqlId).toBe(0);
     expect(after.ble).toEqual({ bleSwitch: false, scanningBle: false });
     expect(after.operateDevice).toEqual({ devices: [], isOperate: false });
+  });
+
+  it('keeps a user signed in whose sign-in stored the server record as sent, nulls and "1" included', async () => {
+    const storage = createAsyncStorage('server-record');
+    const secrets = createMemorySecretStorage();
+    const first = await start(storage, secrets);
+    const asSent = {
+      id: 9,
+      email: 'ann@example.com',
+      username: 'ann',
+      nickname: 'Ann',
+      realname: null,
+      phone: null,
+      sex: '1',
+      avatar: null,
+      create_time: '2024-05-01',
+      vip: null,
+    };
+    first.store.dispatch(
+      setUserInfo({
+        ...(asSent as unknown as Partial<UserInfo>),
+        password: '',
+        isLogin: true,
+      }),
+    );
+    first.store.dispatch(
+      setTokenInfo({
+        accessToken: 'access-token-secret',
+        refreshToken: 'refresh-token-secret',
+        expireTimeStamp: 1700,
+      }),
+    );
+    await first.persistor.flush();
+
+    const { user } = (await start(storage, secrets)).store.getState();
+
+    expect(user.userInfo).toEqual({
+      ...asSent,
+      realname: '',
+      phone: '',
+      sex: 1,
+      avatar: '',
+      password: '',
+      isLogin: true,
+    });
+    expect(user.tokenInfo).toEqual({
+      accessToken: 'access-token-secret',
+      refreshToken: 'refresh-token-secret',
+      expireTimeStamp: 1700,
+    });
   });
 
   it('keeps secrets out of the key-value record', async () => {
@@ -295,6 +346,191 @@ describe('persistence', () => {
   });
 });
 
+const NETWORKS = Array.from({ length: 8 }, (_, n) => ({
+  ssid: `net-${n + 1}`,
+  pwd: `wifi-pass-net-${n + 1}`,
+}));
+
+/** Signed in with eight networks, saved; gives the storages and the state saved. */
+async function savedWithNetworks(name: string) {
+  const storage = createAsyncStorage(name);
+  const secrets = createMemorySecretStorage();
+  const first = await start(storage, secrets);
+  signIn(first.store.dispatch);
+  for (const network of NETWORKS) {
+    first.store.dispatch(createWifiSsidPwd(network));
+  }
+  await first.persistor.flush();
+  return { storage, secrets, saved: first.store.getState() };
+}
+
+type SecretRead = SecretStorage['get'];
+
+/** Starts with the keychain read as `get` reads it, then changes state as the app would. */
+async function startWithKeychain(
+  storage: KeyValueStorage,
+  secrets: SecretStorage,
+  get: (read: SecretRead) => SecretRead,
+) {
+  const spy = jest.spyOn(secrets, 'get').mockImplementation(get(secrets.get));
+  const app = await start(storage, secrets);
+  spy.mockRestore();
+  return app;
+}
+
+const slowReads = (ms: number) => (read: SecretRead) => (name: string) =>
+  new Promise<string | null>(resolve =>
+    setTimeout(() => resolve(read(name)), ms),
+  );
+const failingReads =
+  (failing: (name: string) => boolean) =>
+  (read: SecretRead) =>
+  (name: string) =>
+    failing(name)
+      ? Promise.reject(new Error('User interaction is not allowed.'))
+      : read(name);
+
+describe('a keychain read that timed out or failed at start', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it.each<[string, (read: SecretRead) => SecretRead]>([
+    ['a keychain that takes 500 ms per read', slowReads(500)],
+    [
+      'reads of the refresh token and two networks that fail',
+      failingReads(name =>
+        ['refreshToken', 'wifi:net-2', 'wifi:net-8'].includes(name),
+      ),
+    ],
+    ['a keychain that never answers', () => () => new Promise(() => {})],
+  ])(
+    'with %s is read again at the next start, whatever was saved between',
+    async (_, get) => {
+      const { storage, secrets, saved } = await savedWithNetworks(
+        `unread-${_}`,
+      );
+      const kept = new Map(secrets.entries);
+
+      const slow = await startWithKeychain(storage, secrets, get);
+      const { user, wifiSsidPwd } = slow.store.getState();
+      expect([
+        user.tokenInfo.refreshToken,
+        ...wifiSsidPwd.list.map(w => w.pwd),
+      ]).toContain('');
+      slow.store.dispatch(setUserInfo({ nickname: 'Annie' }));
+      slow.store.dispatch(setLastConnectedBleDevMacId('11:22'));
+      slow.store.dispatch(upsertVoruziLevelInfo({ '12': 3 }));
+      await slow.persistor.flush();
+      expect(secrets.entries).toEqual(kept);
+
+      const next = (await start(storage, secrets)).store.getState();
+      expect(next.user.tokenInfo).toEqual(saved.user.tokenInfo);
+      expect(next.user.userInfo).toEqual({
+        ...saved.user.userInfo,
+        nickname: 'Annie',
+      });
+      expect(next.wifiSsidPwd).toEqual(saved.wifiSsidPwd);
+      expect(next.appStorageData.lastConnectedBleDevMacId).toBe('11:22');
+      expect(secrets.entries).toEqual(kept);
+    },
+    15000,
+  );
+
+  const NEW_TOKENS = {
+    accessToken: 'access-token-new',
+    refreshToken: 'refresh-token-new',
+    expireTimeStamp: 1800,
+  };
+  const SAVED_TOKENS = {
+    accessToken: 'access-token-secret',
+    refreshToken: 'refresh-token-secret',
+    expireTimeStamp: 1700,
+  };
+  const LOGGED_OUT = { accessToken: '', refreshToken: '', expireTimeStamp: 0 };
+
+  it.each<
+    [
+      string,
+      Array<{ type: string }>,
+      { tokens: TokenInfo; password: string; nets: Record<string, string> },
+    ]
+  >([
+    [
+      'a log-out deletes the tokens',
+      [clearUserData()],
+      { tokens: LOGGED_OUT, password: 'Pass1234word', nets: {} },
+    ],
+    [
+      'an account deletion deletes the tokens and the password',
+      [delUserData()],
+      { tokens: LOGGED_OUT, password: '', nets: {} },
+    ],
+    [
+      'a password sign-in overwrites the tokens and the password',
+      [setUserInfo({ password: 'NewPass987' }), setTokenInfo(NEW_TOKENS)],
+      { tokens: NEW_TOKENS, password: 'NewPass987', nets: {} },
+    ],
+    [
+      'a code sign-in overwrites the tokens and deletes the password',
+      [setTokenInfo(NEW_TOKENS), setUserInfo({ password: '' })],
+      { tokens: NEW_TOKENS, password: '', nets: {} },
+    ],
+    [
+      "a network's new password overwrites it",
+      [createWifiSsidPwd({ ssid: 'net-3', pwd: 'wifi-pass-changed' })],
+      {
+        tokens: SAVED_TOKENS,
+        password: 'Pass1234word',
+        nets: { 'net-3': 'wifi-pass-changed' },
+      },
+    ],
+    [
+      "a network's password removed deletes it",
+      [createWifiSsidPwd({ ssid: 'net-3', pwd: '' })],
+      { tokens: SAVED_TOKENS, password: 'Pass1234word', nets: { 'net-3': '' } },
+    ],
+  ])('is changed on purpose: %s', async (_, actions, expected) => {
+    const { storage, secrets, saved } = await savedWithNetworks(
+      `set-on-purpose-${_}`,
+    );
+
+    const unread = await startWithKeychain(
+      storage,
+      secrets,
+      failingReads(() => true),
+    );
+    actions.forEach(action => unread.store.dispatch(action));
+    await unread.persistor.flush();
+
+    const next = (await start(storage, secrets)).store.getState();
+    expect(next.user.tokenInfo).toEqual(expected.tokens);
+    expect(next.user.userInfo.password).toBe(expected.password);
+    const nets = Object.fromEntries(
+      saved.wifiSsidPwd.list.map(({ ssid, pwd }) => [ssid, pwd]),
+    );
+    expect(
+      Object.fromEntries(next.wifiSsidPwd.list.map(w => [w.ssid, w.pwd])),
+    ).toEqual({ ...nets, ...expected.nets });
+    const entries = Object.fromEntries(secrets.entries);
+    expect(entries).toEqual(
+      Object.fromEntries(
+        Object.entries({
+          accessToken: expected.tokens.accessToken ?? '',
+          refreshToken: expected.tokens.refreshToken ?? '',
+          password: expected.password,
+          ...Object.fromEntries(
+            Object.entries({ ...nets, ...expected.nets }).map(([ssid, pwd]) => [
+              `wifi:${ssid}`,
+              pwd,
+            ]),
+          ),
+        }).filter(([, secret]) => secret),
+      ),
+    );
+  });
+});
+
 type RawRecord = Record<string, any>;
 
 async function savedRecord(name: string) {
@@ -339,6 +575,17 @@ describe('a damaged saved record', () => {
       'the user id is a text',
       'user',
       raw => (raw.user.userInfo.id = 'DAMAGED-VALUE'),
+    ],
+    ['the user id is null', 'user', raw => (raw.user.userInfo.id = null)],
+    [
+      'the refresh token is no text',
+      'user',
+      raw => (raw.user.tokenInfo.refreshToken = { t: 'DAMAGED-VALUE' }),
+    ],
+    [
+      'userInfo is a text',
+      'user',
+      raw => (raw.user.userInfo = 'DAMAGED-VALUE'),
     ],
     [
       'the Wi-Fi list is no list',
@@ -404,6 +651,53 @@ describe('a damaged saved record', () => {
       );
     },
   );
+
+  it.each<[string, (userInfo: RawRecord) => void, RawRecord]>([
+    [
+      'phone, avatar and realname are null',
+      u => Object.assign(u, { phone: null, avatar: null, realname: null }),
+      { phone: '', avatar: '', realname: '' },
+    ],
+    ['sex is "1"', u => (u.sex = '1'), { sex: 1 }],
+    ['sex is null', u => (u.sex = null), { sex: 2 }],
+    ['sex is "male"', u => (u.sex = 'male'), { sex: 2 }],
+    [
+      'username and e-mail are null, the nickname a number',
+      u => Object.assign(u, { username: null, email: null, nickname: 42 }),
+      { username: '', email: '', nickname: '42' },
+    ],
+    ['isLogin is "true"', u => (u.isLogin = 'true'), { isLogin: true }],
+    ['isLogin is null', u => (u.isLogin = null), { isLogin: false }],
+  ])(
+    'where %s keeps the user signed in, each field in its type',
+    async (name, damage, expected) => {
+      const { storage, secrets, raw, saved } = await savedRecord(
+        `converted-${name}`,
+      );
+      damage(raw.user.userInfo);
+      await storage.setItem('persist:root', JSON.stringify(raw));
+
+      const app = await start(storage, secrets);
+
+      const { user } = app.store.getState();
+      expect(user.userInfo).toEqual({ ...saved.user.userInfo, ...expected });
+      expect(user.tokenInfo).toEqual(saved.user.tokenInfo);
+    },
+  );
+
+  it('whose expiry is null keeps the user and the tokens, the expiry 0', async () => {
+    const { storage, secrets, raw, saved } = await savedRecord('null-expiry');
+    raw.user.tokenInfo.expireTimeStamp = null;
+    await storage.setItem('persist:root', JSON.stringify(raw));
+
+    const { user } = (await start(storage, secrets)).store.getState();
+
+    expect(user.userInfo).toEqual(saved.user.userInfo);
+    expect(user.tokenInfo).toEqual({
+      ...saved.user.tokenInfo,
+      expireTimeStamp: 0,
+    });
+  });
 
   const OLD_FORMAT = {
     user: JSON.stringify({

@@ -1,5 +1,5 @@
-// The saved slices are checked one by one on restore: a slice that does not have its shape starts
-// fresh, and the others are kept.
+// The saved slices are checked one by one on restore: a slice that cannot be used starts fresh,
+// and the others are kept.
 
 import type { AppStorageDataState } from './slices/appStorageData';
 import type { UserState } from './slices/user';
@@ -16,7 +16,6 @@ function isRecord(value: unknown): value is Saved {
 const isText: Check = value => typeof value === 'string';
 const isNumber: Check = value =>
   typeof value === 'number' && Number.isFinite(value);
-const isInteger: Check = value => Number.isInteger(value);
 const isBoolean: Check = value => typeof value === 'boolean';
 
 /**
@@ -37,28 +36,84 @@ function checkedRecord<T extends object>(
   return wrong ? undefined : { ...fresh, ...saved };
 }
 
+/** A field in its type: the saved value turned into it, or the fresh value when it cannot be. */
+type Convert = (value: unknown, fresh: unknown) => unknown;
+
+const toText: Convert = value =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : '';
+const toNumber: Convert = (value, fresh) => {
+  if (isNumber(value)) {
+    return value;
+  }
+  const read = typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  return Number.isFinite(read) ? read : fresh;
+};
+const toBoolean: Convert = (value, fresh) =>
+  isBoolean(value)
+    ? value
+    : value === 'true' || value === 'false'
+    ? value === 'true'
+    : fresh;
+const toTextOrNumber: Convert = (value, fresh) =>
+  isText(value) || isNumber(value) ? value : fresh;
+
+/** `saved` over `fresh`, each field listed turned into its type; other fields stay as saved. */
+function convertedRecord<T extends object>(
+  saved: Saved,
+  fresh: T,
+  fields: { [name in keyof T]?: Convert },
+): T {
+  const record: Saved = { ...fresh, ...saved };
+  for (const [name, convert] of Object.entries(
+    fields as Record<string, Convert>,
+  )) {
+    if (name in saved) {
+      record[name] = convert(saved[name], (fresh as Saved)[name]);
+    }
+  }
+  return record as T;
+}
+
+/**
+ * The user as saved, each profile field turned into its type (the server's record may carry
+ * null or "1"); undefined only when it cannot be used: an `id` that is no number, tokens that
+ * are no text.
+ */
 function checkedUser(saved: unknown, fresh: UserState): UserState | undefined {
   if (!isRecord(saved)) {
     return undefined;
   }
-  const userInfo = checkedRecord(saved.userInfo, fresh.userInfo, {
-    id: isInteger,
-    username: isText,
-    email: isText,
-    password: isText,
-    avatar: isText,
-    phone: isText,
-    nickname: isText,
-    realname: isText,
-    sex: isNumber,
-    isLogin: isBoolean,
-  });
-  const tokenInfo = checkedRecord(saved.tokenInfo, fresh.tokenInfo, {
-    accessToken: isText,
-    refreshToken: isText,
-    expireTimeStamp: value => isNumber(value) || isText(value),
-  });
-  return userInfo && tokenInfo ? { userInfo, tokenInfo } : undefined;
+  const { userInfo, tokenInfo } = saved;
+  if (
+    !isRecord(userInfo) ||
+    !isRecord(tokenInfo) ||
+    ('id' in userInfo && !isNumber(userInfo.id)) ||
+    ['accessToken', 'refreshToken'].some(
+      name => name in tokenInfo && !isText(tokenInfo[name]),
+    )
+  ) {
+    return undefined;
+  }
+  return {
+    userInfo: convertedRecord(userInfo, fresh.userInfo, {
+      username: toText,
+      email: toText,
+      password: toText,
+      avatar: toText,
+      phone: toText,
+      nickname: toText,
+      realname: toText,
+      sex: toNumber,
+      isLogin: toBoolean,
+    }),
+    tokenInfo: convertedRecord(tokenInfo, fresh.tokenInfo, {
+      expireTimeStamp: toTextOrNumber,
+    }),
+  };
 }
 
 function checkedWifiList(
@@ -101,8 +156,8 @@ const CHECKS: Record<
 };
 
 /**
- * The state after a restore (redux-persist's state reconciler): each saved slice that has its
- * shape replaces its fresh value; one that does not is logged by name and starts fresh.
+ * The state after a restore (redux-persist's state reconciler): each saved slice that can be
+ * used replaces its fresh value; one that cannot is logged by name and starts fresh.
  */
 export function reconcileRestoredSlices<State extends PersistedSlices>(
   inbound: unknown,

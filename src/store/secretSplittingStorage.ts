@@ -17,6 +17,8 @@ export interface PersistEngine {
 
 type PersistedRecord = Record<string, unknown>;
 type SecretMap = Map<string, string>;
+/** A secret as the credential storage holds it; null when an entry may be there, unread. */
+type StoredMap = Map<string, string | null>;
 
 interface SecretField {
   /** Reads the secret out of the record and blanks it there; gives [name, secret] pairs. */
@@ -28,8 +30,20 @@ interface SecretField {
   ): Promise<void>;
 }
 
+/** The names of the secrets in the credential storage. */
+export const SECRET_NAMES = {
+  accessToken: 'accessToken',
+  refreshToken: 'refreshToken',
+  password: 'password',
+} as const;
+
 const WIFI_PREFIX = 'wifi:';
-/** How long a restore waits for the credential storage; what has not come by then is absent. */
+
+export function wifiSecretName(ssid: unknown): string {
+  return WIFI_PREFIX + String(ssid);
+}
+
+/** How long a restore waits for the credential storage; what has not come by then is unread. */
 const SECRET_READ_TIMEOUT_MS = 3000;
 /** Names of the secrets a record goes with: a keychain entry it does not name is a leftover. */
 const SECRET_NAMES_KEY = 'secretNames';
@@ -82,7 +96,7 @@ const wifiPasswords: SecretField = {
   lift(record) {
     return wifiEntries(record).map(entry => {
       const pair: [string, string] = [
-        WIFI_PREFIX + String(entry.ssid),
+        wifiSecretName(entry.ssid),
         String(entry.pwd ?? ''),
       ];
       entry.pwd = '';
@@ -92,16 +106,16 @@ const wifiPasswords: SecretField = {
   async restore(record, read) {
     for (const entry of wifiEntries(record)) {
       if (!entry.pwd) {
-        entry.pwd = await read(WIFI_PREFIX + String(entry.ssid));
+        entry.pwd = await read(wifiSecretName(entry.ssid));
       }
     }
   },
 };
 
 const SECRET_FIELDS: SecretField[] = [
-  textField(['user', 'tokenInfo'], 'accessToken', 'accessToken'),
-  textField(['user', 'tokenInfo'], 'refreshToken', 'refreshToken'),
-  textField(['user', 'userInfo'], 'password', 'password'),
+  textField(['user', 'tokenInfo'], 'accessToken', SECRET_NAMES.accessToken),
+  textField(['user', 'tokenInfo'], 'refreshToken', SECRET_NAMES.refreshToken),
+  textField(['user', 'userInfo'], 'password', SECRET_NAMES.password),
   wifiPasswords,
 ];
 
@@ -131,17 +145,30 @@ function createDeadline(ms: number): {
   return { passed, end: () => clearTimeout(timer) };
 }
 
+export interface SecretSplittingStorage extends PersistEngine {
+  /**
+   * The app has just set these secrets on purpose (emptied ones too): an entry that could not
+   * be read at start is then replaced or deleted by the next write.
+   */
+  secretsChanged(names: readonly string[]): void;
+  idle(): Promise<void>;
+}
+
 /**
  * Keeps the persisted record in the key-value storage and its secrets (tokens, the remembered
  * password, Wi-Fi passwords) in the credential storage. Writes are queued so a later state is
- * never overwritten by an earlier one, and a secret is written only when it changed.
+ * never overwritten by an earlier one, and a secret is written only when it changed. A secret
+ * that could not be read at start is not taken as absent: its entry stays and its name stays in
+ * the record, so that the next start reads it again, until the app sets it on purpose.
  */
 export function createSecretSplittingStorage(
   storage: KeyValueStorage,
   secrets: SecretStorage,
-): PersistEngine & { idle(): Promise<void> } {
+): SecretSplittingStorage {
   // What the credential storage holds, as far as this engine knows.
-  const stored: SecretMap = new Map();
+  const stored: StoredMap = new Map();
+  // Listed by the saved record, but not read at start (time-out or read error).
+  const unread = new Set<string>();
   let queue: Promise<void> = Promise.resolve();
   let pending: { key: string; record: PersistedRecord } | null = null;
 
@@ -154,6 +181,11 @@ export function createSecretSplittingStorage(
     return run;
   }
 
+  /** Still unread: the record keeps it (left empty) and nothing set it since. */
+  function keptUnread(name: string, wanted: SecretMap): boolean {
+    return unread.has(name) && wanted.has(name);
+  }
+
   // A failed keychain call is logged and tried again at the next write; the record is written anyway.
   async function syncSecrets(wanted: SecretMap): Promise<void> {
     for (const [name, secret] of wanted) {
@@ -161,16 +193,18 @@ export function createSecretSplittingStorage(
         try {
           await secrets.set(name, secret);
           stored.set(name, secret);
+          unread.delete(name);
         } catch (error) {
           log.warn('credential storage write failed', name, error);
         }
       }
     }
-    for (const name of [...stored.keys()]) {
-      if (!wanted.get(name)) {
+    for (const name of new Set([...stored.keys(), ...unread])) {
+      if (!wanted.get(name) && !keptUnread(name, wanted)) {
         try {
           await secrets.remove(name);
           stored.delete(name);
+          unread.delete(name);
         } catch (error) {
           log.warn('credential storage removal failed', name, error);
         }
@@ -192,7 +226,7 @@ export function createSecretSplittingStorage(
     }
     await syncSecrets(wanted);
     next.record[SECRET_NAMES_KEY] = [...wanted]
-      .filter(([, secret]) => secret)
+      .filter(([name, secret]) => secret || keptUnread(name, wanted))
       .map(([name]) => name);
     await storage.setItem(next.key, JSON.stringify(next.record));
   }
@@ -209,6 +243,7 @@ export function createSecretSplittingStorage(
       return secret;
     } catch (error) {
       log.warn('credential storage read failed', name, error);
+      unread.add(name);
       return '';
     }
   }
@@ -296,11 +331,19 @@ export function createSecretSplittingStorage(
       pending = null;
       return enqueue(async () => {
         await storage.removeItem(key);
+        unread.clear();
         const deadline = createDeadline(SECRET_READ_TIMEOUT_MS);
         await clearLeftoverSecrets(new Set(), deadline.passed).finally(
           deadline.end,
         );
       });
+    },
+    secretsChanged(names) {
+      for (const name of names) {
+        if (unread.delete(name)) {
+          stored.set(name, null);
+        }
+      }
     },
     idle() {
       return queue;

@@ -20,6 +20,7 @@ import {
   pressAlertButton,
   seedSignedIn,
   settle,
+  signInByCode,
   startApp,
   stopApp,
   waitForRoute,
@@ -216,6 +217,28 @@ describe('refusals that come back after the refresh they needed has ended', () =
     expect(resets()).toBe(1);
     expect(currentRoute()).toBe('Login');
   });
+});
+
+it('a sign-in that gets back the refresh token whose refresh failed refreshes again', async () => {
+  const { app, ann } = await startWithAnn(true);
+  app.server.controls.keepRefreshTokens();
+  app.server.controls.fail(REFRESH, REFUSED);
+  const resets = countLoginResets();
+  await expect(getUserInfoApi()).rejects.toBeDefined();
+  await settle();
+  expect(resets()).toBe(1);
+
+  await signInByCode(app, ANN);
+  expect(app.store.getState().user.tokenInfo.refreshToken).toBe(
+    ann.refreshToken,
+  );
+  app.server.controls.expireAccessTokens();
+  const refreshes = sent(app, REFRESH).length;
+
+  await expect(getUserInfoApi()).resolves.toMatchObject({ success: true });
+  expect(sent(app, REFRESH).length).toBeGreaterThan(refreshes);
+  await settle();
+  expect(currentRoute()).toBe('Home');
 });
 
 it("a refresh of Ann's session that ends after Bob signed in leaves Bob where he is", async () => {
