@@ -372,7 +372,8 @@ async function startWithKeychain(
   secrets: SecretStorage,
   get: (read: SecretRead) => SecretRead,
 ) {
-  const spy = jest.spyOn(secrets, 'get').mockImplementation(get(secrets.get));
+  const keychainRead = get(secrets.get);
+  const spy = jest.spyOn(secrets, 'get').mockImplementation(keychainRead);
   const app = await start(storage, secrets);
   spy.mockRestore();
   return app;
@@ -396,7 +397,7 @@ describe('a keychain read that timed out or failed at start', () => {
   });
 
   it.each<[string, (read: SecretRead) => SecretRead]>([
-    ['a keychain that takes 500 ms per read', slowReads(500)],
+    ['a keychain that takes 4 s per read', slowReads(4000)],
     [
       'reads of the refresh token and two networks that fail',
       failingReads(name =>
@@ -436,6 +437,15 @@ describe('a keychain read that timed out or failed at start', () => {
     },
     15000,
   );
+
+  it('reads every secret at once, so a keychain at 500 ms per read restores them all', async () => {
+    const { storage, secrets, saved } = await savedWithNetworks('slow-reads');
+    const next = (
+      await startWithKeychain(storage, secrets, slowReads(500))
+    ).store.getState();
+    expect(next.user.tokenInfo).toEqual(saved.user.tokenInfo);
+    expect(next.wifiSsidPwd).toEqual(saved.wifiSsidPwd);
+  });
 
   const NEW_TOKENS = {
     accessToken: 'access-token-new',

@@ -104,11 +104,13 @@ const wifiPasswords: SecretField = {
     });
   },
   async restore(record, read) {
-    for (const entry of wifiEntries(record)) {
-      if (!entry.pwd) {
-        entry.pwd = await read(wifiSecretName(entry.ssid));
-      }
-    }
+    await Promise.all(
+      wifiEntries(record)
+        .filter(entry => !entry.pwd)
+        .map(async entry => {
+          entry.pwd = await read(wifiSecretName(entry.ssid));
+        }),
+    );
   },
 };
 
@@ -309,9 +311,10 @@ export function createSecretSplittingStorage(
             names.has(name)
               ? readSecret(name, deadline.passed)
               : Promise.resolve('');
-          for (const field of SECRET_FIELDS) {
-            await field.restore(record, read);
-          }
+          // All at once: a slow keychain reads as many secrets as it can before the deadline.
+          await Promise.all(
+            SECRET_FIELDS.map(field => field.restore(record, read)),
+          );
           await clearLeftoverSecrets(names, deadline.passed);
           return record;
         } finally {
