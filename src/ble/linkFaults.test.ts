@@ -254,32 +254,73 @@ describe('connects that overlap', () => {
   });
 });
 
-describe('reply frames cut short or run on', () => {
-  it.each<[string, Scenario, (robot: SimulatedRobot) => unknown]>([
-    ['a link of MTU 23', { robots: [{ model: 'MZ', maxMtu: 23 }] }, () => 0],
+describe('reply frames cut short, run on or with a wrong length byte', () => {
+  // The Wi-Fi reply of MZ on "Pomri-Home" is 14 data bytes, 30 bytes a frame.
+  it.each<[string, Scenario, (robot: SimulatedRobot) => unknown, string]>([
+    [
+      'a link of MTU 23',
+      { robots: [{ model: 'MZ', maxMtu: 23 }] },
+      () => 0,
+      '',
+    ],
     [
       'frames cut at 20 bytes',
       {},
       robot => robot.script.cutFrames('03/01', 20),
+      '',
     ],
     [
       'frames cut one byte short',
       {},
       robot => robot.script.cutFrames('03/01', 29),
+      'Pomri-Hom',
     ],
   ])(
-    '%s: a cut frame is not taken as the reply',
-    async (_, scenario, fault) => {
+    '%s: the frame is read up to its last byte, the byte before it the last data byte',
+    async (_, scenario, fault, ssid) => {
       const robot = await connectRobot(start(scenario), 'MZ');
       fault(robot);
-      const wifi = getDeviceWifiInfo(appOwner);
-      await expect(within(wifi, 9000)).resolves.toBe(PENDING);
-      await expect(settle(wifi, 1000)).resolves.toBeNull();
+      await expect(settle(getDeviceWifiInfo(appOwner))).resolves.toEqual({
+        wifiState: 'connected',
+        ssid,
+        error: '',
+      });
       expectNothingLeft();
     },
   );
 
-  it('bytes after a frame are not read as data', async () => {
+  it('a frame cut below 16 bytes is not taken', async () => {
+    const robot = await connectRobot(start(), 'MZ');
+    robot.script.cutFrames('03/01', 15);
+    const wifi = getDeviceWifiInfo(appOwner);
+    await expect(within(wifi, 9000)).resolves.toBe(PENDING);
+    await expect(settle(wifi, 1000)).resolves.toBeNull();
+    expectNothingLeft();
+  });
+
+  it.each([
+    ['undercounts', 0x0d],
+    ['overcounts', 0x40],
+  ])(
+    'a StatusReply 01 whose length byte %s reads as 01',
+    async (_, lengthByte) => {
+      const robot = await connectRobot(start(), 'KV');
+      robot.script.wrongLength('04/01', lengthByte);
+      const reply = runExchange({
+        command: SetWifiCredentials,
+        payload: '0104486f6d650200',
+        timeoutMs: 5000,
+        owner: appOwner,
+      });
+      await expect(settle(reply)).resolves.toEqual({
+        status: 'reply',
+        data: '01',
+      });
+      expectNothingLeft();
+    },
+  );
+
+  it('bytes after a frame are data, all but the last', async () => {
     const robot = await connectRobot(start(), 'KV');
     robot.script.trailingBytes('*', '00c0ffee');
     const reply = runExchange({
@@ -288,14 +329,12 @@ describe('reply frames cut short or run on', () => {
       timeoutMs: 5000,
       owner: appOwner,
     });
+    // 01, the robot's checksum byte, then the bytes after the frame but the last
     await expect(settle(reply)).resolves.toEqual({
       status: 'reply',
-      data: '01',
+      data: expect.stringMatching(/^01[0-9a-f]{2}00c0ff$/),
     });
-    robot.script.split('00/00', 9);
-    await expect(settle(getDeviceFactoryInfo(appOwner))).resolves.toEqual(
-      robot.state.identity,
-    );
+    expectNothingLeft();
   });
 });
 
