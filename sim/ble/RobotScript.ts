@@ -106,6 +106,8 @@ export class RobotScript {
   /** @internal */
   readonly badChecksums = new RuleList<true>();
   /** @internal */
+  readonly lengthBytes = new RuleList<number>();
+  /** @internal */
   readonly linkDrops = new RuleList<true>();
   /** @internal */
   readonly cuts = new RuleList<number>();
@@ -179,6 +181,15 @@ export class RobotScript {
   /** Reply with a checksum byte that does not match. */
   badChecksum(pair: string, options?: Times): this {
     this.badChecksums.add(pair, true, options);
+    return this;
+  }
+
+  /** Reply with this length byte in every frame; the checksum is summed over it. */
+  wrongLength(pair: string, lengthByte: number, options?: Times): this {
+    if (!Number.isInteger(lengthByte) || lengthByte < 0 || lengthByte > 0xff) {
+      throw new Error('a length byte is 0 to 255');
+    }
+    this.lengthBytes.add(pair, lengthByte, options);
     return this;
   }
 
@@ -277,6 +288,7 @@ export class RobotScript {
       this.splits,
       this.repeats,
       this.badChecksums,
+      this.lengthBytes,
       this.linkDrops,
       this.cuts,
       this.trailers,

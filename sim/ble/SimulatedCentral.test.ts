@@ -538,17 +538,32 @@ describe('connecting', () => {
     expect(error.errorCode).toBe(200);
   });
 
-  it('waits for an absent auto-connect target until the connect is cancelled', async () => {
-    start({ robots: [] });
-    const connecting = central
-      .connectToDevice('C4:DE:E2:00:09:09', { autoConnect: true })
-      .then(
-        () => null,
-        (error: BleErrorLike) => error.errorCode,
-      );
-    await advance(60000);
-    await run(central.cancelDeviceConnection('C4:DE:E2:00:09:09'));
-    expect(await connecting).toBe(2);
+  it.each([
+    ['an absent auto-connect target', 'android', { autoConnect: true }],
+    ['an absent robot on iOS', 'ios', undefined],
+  ] as const)(
+    'waits for %s until the connect is cancelled',
+    async (_, platform, options) => {
+      start({ robots: [], platform });
+      const connecting = central
+        .connectToDevice('C4:DE:E2:00:09:09', options)
+        .then(
+          () => null,
+          (error: BleErrorLike) => error.errorCode,
+        );
+      await advance(60000);
+      await run(central.cancelDeviceConnection('C4:DE:E2:00:09:09'));
+      expect(await connecting).toBe(2);
+    },
+  );
+
+  it('gives up on an absent robot on iOS after the time-out it is given', async () => {
+    start({ robots: [], platform: 'ios' });
+    const connecting = central.connectToDevice('C4:DE:E2:00:09:09', {
+      timeout: 3000,
+    });
+    const error = await failure(connecting, 3000);
+    expect(error.errorCode).toBe(3);
   });
 
   it('cancels a connect under way: the connect fails as cancelled', async () => {

@@ -410,8 +410,12 @@ export class SimulatedCentral implements BleCentral {
         run();
       };
       let stop: () => void;
-      if (!robot && options?.autoConnect) {
-        // Android waits for an auto-connect target for as long as it takes.
+      if (
+        !robot &&
+        (options?.autoConnect ||
+          (this.platform === 'ios' && options?.timeout === undefined))
+      ) {
+        // Android waits for an auto-connect target for as long as it takes, iOS for any target.
         stop = () => {};
       } else if (!robot) {
         const timedOut =

@@ -284,6 +284,17 @@ describe('scripted answers and reply faults', () => {
       },
     ],
     [
+      'wrongLength',
+      (robot: SimulatedRobot) => robot.script.wrongLength('03/01', 0x0d),
+      (frames: string[]) => {
+        expect(frames[0].slice(6, 8)).toBe('0d');
+        const sum =
+          hexToBytes(frames[0].slice(6, -2)).reduce((a, b) => a + b, 0) % 256;
+        expect(parseInt(frames[0].slice(-2), 16)).toBe(255 - sum);
+        expect(replyData(frames)).toBe('010400044c616235');
+      },
+    ],
+    [
       'cutFrames',
       (robot: SimulatedRobot) => robot.script.cutFrames('03/01', 20),
       (frames: string[]) => {

@@ -200,6 +200,15 @@ export class SimulatedRobot {
       reply,
       script.splits.take(pair),
     );
+    const lengthByte = script.lengthBytes.take(pair);
+    if (lengthByte !== undefined) {
+      for (const frame of frames) {
+        frame[3] = lengthByte;
+        frame[frame.length - 1] = frameChecksum(
+          frame.subarray(3, frame.length - 1),
+        );
+      }
+    }
     if (script.badChecksums.take(pair)) {
       for (const frame of frames) {
         frame[frame.length - 1] = 0xff - frame[frame.length - 1];

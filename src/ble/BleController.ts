@@ -93,13 +93,17 @@ interface NotificationListener {
   onEnd?: () => void;
 }
 
-/** A connect waiting for the one under way. */
-interface WaitingConnect {
+/** The newest connect, until its robot is published or it fails. */
+interface PendingConnect {
   id: string;
   cancelled: boolean;
+  /** Set once the central has been asked to connect. */
+  native: boolean;
+  /** Fails the connect's caller at once. */
+  failCaller: (error: Error) => void;
 }
 
-/** What a connect cancelled before its turn fails with: the central's own error for a cancel. */
+/** What a cancelled connect fails with: the central's own error for a cancel. */
 function cancelledError(): Error {
   return Object.assign(new Error('Operation was cancelled'), {
     errorCode: OPERATION_CANCELLED_CODE,
@@ -178,9 +182,9 @@ export class BleController {
   private scanGeneration = 0;
   private scanning = false;
   private connectionSubscription: BleSubscription | null = null;
-  /** Settles when the last connect asked for has ended; null when none is under way. */
-  private connectUnderWay: Promise<void> | null = null;
-  private readonly waitingConnects = new Set<WaitingConnect>();
+  private pendingConnect: PendingConnect | null = null;
+  /** Settles when every connect asked for so far has wound down (a cancelled one too). */
+  private connectsWound: Promise<void> = Promise.resolve();
   private notificationSubscription: BleSubscription | null = null;
   /** Bumped by every monitor opened and every connection dropped: older monitors are ignored. */
   private monitorGeneration = 0;
@@ -366,73 +370,95 @@ export class BleController {
   }
 
   /**
-   * Connects to the robot, replacing any other connected one; fails with the central's error.
-   * Connects run one at a time: a connect waits for the one under way, so at most one link is
-   * open. The robot already connected keeps its link.
+   * Connects to the robot; fails with the central's error. A connect under way, to whichever
+   * robot, is cancelled and fails at once; the connected robot, even this one, is disconnected
+   * first. A connect starts only once the earlier ones have wound down, so at most one link is
+   * ever open.
    */
   connect(
     device: ConnectTarget,
     options: ConnectOptions = {},
   ): Promise<ConnectedBleDevice> {
     store.dispatch(setLastConnectedBleDevMacId(device.id));
-    const before = this.connectUnderWay;
-    let attempt: Promise<ConnectedBleDevice>;
-    if (before) {
-      const waiting: WaitingConnect = { id: device.id, cancelled: false };
-      this.waitingConnects.add(waiting);
-      attempt = before.then(() => {
-        this.waitingConnects.delete(waiting);
-        if (waiting.cancelled) {
-          throw cancelledError();
-        }
-        return this.connectNow(device, options);
-      });
-    } else {
-      attempt = this.connectNow(device, options);
-    }
-    const ended = attempt.then(
+    const cancelling = this.cancelPendingConnect();
+    const before = cancelling
+      ? Promise.all([this.connectsWound, cancelling]).then(() => undefined)
+      : this.connectsWound;
+    let failCaller: (error: Error) => void = () => undefined;
+    const cancelled = new Promise<never>((_, reject) => {
+      failCaller = reject;
+    });
+    const pending: PendingConnect = {
+      id: device.id,
+      cancelled: false,
+      native: false,
+      failCaller,
+    };
+    this.pendingConnect = pending;
+    const work = before.then(() => this.connectNow(device, options, pending));
+    this.connectsWound = work.then(
       () => undefined,
       () => undefined,
     );
-    this.connectUnderWay = ended;
-    ended.then(() => {
-      if (this.connectUnderWay === ended) {
-        this.connectUnderWay = null;
-      }
-    });
-    return attempt;
+    return Promise.race([work, cancelled]);
+  }
+
+  /**
+   * Fails the connect under way as cancelled. Gives the cancelling of its link at the central
+   * when it has asked the central for one, else null.
+   */
+  private cancelPendingConnect(): Promise<void> | null {
+    const pending = this.pendingConnect;
+    if (!pending) {
+      return null;
+    }
+    this.pendingConnect = null;
+    pending.cancelled = true;
+    pending.failCaller(cancelledError());
+    if (!pending.native) {
+      return null;
+    }
+    return this.manager.cancelDeviceConnection(pending.id).then(
+      () => undefined,
+      error => this.handleError(error),
+    );
   }
 
   private async connectNow(
     device: ConnectTarget,
     { autoConnect = false, mtu = DEFAULT_MTU }: ConnectOptions,
+    pending: PendingConnect,
   ): Promise<ConnectedBleDevice> {
-    const current = this.currentDevice;
-    if (
-      current?.id === device.id &&
-      (await this.manager.isDeviceConnected(current.id).catch(() => false)) &&
-      this.currentDevice === current
-    ) {
-      return { ...current };
-    }
+    const stillWanted = () => {
+      if (pending.cancelled) {
+        throw cancelledError();
+      }
+    };
+    stillWanted();
     if (this.currentDevice) {
       await this.disconnect();
+      stillWanted();
     }
     let linked = false;
     try {
+      pending.native = true;
       await this.manager.connectToDevice(
         device.id,
         isAndroid() ? { autoConnect } : undefined,
       );
       linked = true;
+      stillWanted();
       let connected =
         await this.manager.discoverAllServicesAndCharacteristicsForDevice(
           device.id,
         );
       log.info('BLE services discovered for', device.id);
+      stillWanted();
       if (mtu > MIN_MTU) {
         connected = await this.manager.requestMTUForDevice(device.id, mtu);
+        stillWanted();
       }
+      this.pendingConnect = null;
       const info = toDeviceInfo(connected);
       this.setupConnectionMonitoring(info);
       this.openNotifications(info.id, false);
@@ -446,12 +472,16 @@ export class BleController {
       this.read().catch(() => undefined);
       return { ...this.currentDevice };
     } catch (error) {
-      if (linked) {
+      if (this.pendingConnect === pending) {
+        this.pendingConnect = null;
+      }
+      // A cancelled connect's link was cancelled by whoever cancelled it.
+      if (linked && !pending.cancelled) {
         await this.manager
           .cancelDeviceConnection(device.id)
           .catch(cancelError => this.handleError(cancelError));
       }
-      throw error;
+      throw pending.cancelled ? cancelledError() : error;
     }
   }
 
@@ -471,11 +501,12 @@ export class BleController {
     }
   }
 
-  /** Cancels a connection, also one still being set up or waiting for its turn, by BLE id. */
+  /** Cancels the connection to this BLE id, also one still being set up or waiting for its turn. */
   async cancelConnection(id: string): Promise<void> {
-    for (const waiting of this.waitingConnects) {
-      if (waiting.id === id) {
-        waiting.cancelled = true;
+    if (this.pendingConnect?.id === id) {
+      const atCentral = this.cancelPendingConnect();
+      if (atCentral) {
+        return atCentral;
       }
     }
     try {
@@ -714,6 +745,7 @@ export class BleController {
   }
 
   private teardown(): void {
+    this.cancelPendingConnect();
     this.stopScan();
     this.stateSubscription?.remove();
     this.stateSubscription = null;

@@ -86,16 +86,94 @@ describe('getDeviceFactoryInfo', () => {
     );
   });
 
-  it('resolves null for a reply shorter than its 31-byte head', async () => {
-    const robot = await connectRobot(link, 'KV');
-    robot.script.answer('00/00', {
-      hex: identityHex('88933e00', '').slice(0, 60),
-    });
-    await expect(settle(getDeviceFactoryInfo(owner))).resolves.toBeNull();
-    expect(
-      parseDeviceFactoryInfo(identityHex('88933e00', '00')),
-    ).not.toBeNull();
-  });
+  const hexChipId = '4142' + '0'.repeat(28);
+  const textChipId = 'AB' + '\u0000'.repeat(14);
+  it.each<[string, number, Record<string, unknown>]>([
+    [
+      'without its name length byte',
+      30,
+      {
+        cpuId: hexChipId,
+        modeNumber: '4101000',
+        versionNumber: '1.10',
+        appState: ['01', '02', '03', '04'],
+        serialId: '12345',
+        deviceName: '',
+      },
+    ],
+    [
+      'inside its serial number',
+      27,
+      {
+        cpuId: hexChipId,
+        modeNumber: '4101000',
+        versionNumber: '1.10',
+        appState: ['01', '02', '03', '04'],
+        serialId: '57',
+        deviceName: '',
+      },
+    ],
+    [
+      'inside its version',
+      21,
+      {
+        cpuId: hexChipId,
+        modeNumber: '4101000',
+        versionNumber: '1',
+        appState: [],
+        serialId: '',
+        deviceName: '',
+      },
+    ],
+    [
+      'inside its model number (the chip id is then text)',
+      18,
+      {
+        cpuId: textChipId,
+        modeNumber: String(0x9388),
+        versionNumber: '',
+        appState: [],
+        serialId: '',
+        deviceName: '',
+      },
+    ],
+    [
+      'inside its chip id',
+      2,
+      {
+        cpuId: 'AB',
+        modeNumber: '',
+        versionNumber: '',
+        appState: [],
+        serialId: '',
+        deviceName: '',
+      },
+    ],
+    [
+      'with no data',
+      0,
+      {
+        cpuId: '',
+        modeNumber: '',
+        versionNumber: '',
+        appState: [],
+        serialId: '',
+        deviceName: '',
+      },
+    ],
+  ])(
+    'reads a reply cut %s as the bytes present, missing fields empty',
+    async (_, bytes, identity) => {
+      const robot = await connectRobot(link, 'KV');
+      robot.script.answer('00/00', {
+        hex: identityHex('88933e00', '').slice(0, 2 * bytes),
+      });
+      await expect(settle(getDeviceFactoryInfo(owner))).resolves.toEqual(
+        identity,
+      );
+      expectNothingLeft();
+    },
+  );
 
   it('ignores a failed write: null at its time-out, or the reply that still comes', async () => {
     const robot = await connectRobot(link, 'KV');

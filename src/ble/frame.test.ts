@@ -134,44 +134,60 @@ describe('collectInfo', () => {
       '01',
     ],
     [
-      'bytes after its length (they are ignored)',
-      '55 55 55 0e 04 00 00 00 00 00 01 01 00 01 00 01 77 00 c0 ff ee',
+      'a length byte that ends it early',
+      '55 55 55 0d 04 00 00 00 00 00 01 01 00 01 00 01 77',
       '01',
     ],
     [
-      'a length byte that ends it early',
-      '55 55 55 0d 04 00 00 00 00 00 01 01 00 01 00 01 77',
+      'a length byte beyond its end',
+      '55 55 55 40 04 00 00 00 00 00 01 01 00 01 00 01 77',
+      '01',
+    ],
+    [
+      'a length byte below 13',
+      '55 55 55 0c 04 00 00 00 00 00 01 01 00 01 00 01 77',
+      '01',
+    ],
+    [
+      'a length byte above 125, and 113 data bytes',
+      `55 55 55 7e 04 00 00 00 00 00 01 01 00 01 00 ${'01 '.repeat(113)}77`,
+      '01'.repeat(113),
+    ],
+    [
+      'bytes after its checksum (all but the last are data)',
+      '55 55 55 0e 04 00 00 00 00 00 01 01 00 01 00 01 77 00 c0 ff ee',
+      '017700c0ff',
+    ],
+    [
+      'its end cut off at 20 bytes (the last byte left is taken as the checksum)',
+      '55 55 55 1a 04 00 00 00 00 00 01 01 00 01 00 01 02 03 04 05',
+      '01020304',
+    ],
+    [
+      'no checksum byte (its one data byte is taken as the checksum)',
+      '55 55 55 0e 04 00 00 00 00 00 01 01 00 01 00 01',
       '',
     ],
-  ])('reads a reply with %s within its length byte', (_, frame, data) => {
-    expect(collectInfo(hex(frame), '04', '01')).toEqual({
-      finish: true,
-      respData: data,
-    });
-  });
+  ])(
+    'reads a reply with %s from offset 15 up to its last byte',
+    (_, frame, data) => {
+      expect(collectInfo(hex(frame), '04', '01')).toEqual({
+        finish: true,
+        respData: data,
+      });
+    },
+  );
 
   it.each([
     [
-      'shorter than its length byte says',
-      '55 55 55 40 04 00 00 00 00 00 01 01 00 01 00 01 77',
+      'a reply frame of 15 bytes',
+      '55 55 55 0d 04 00 00 00 00 00 01 01 00 01 00',
     ],
     [
-      'without its checksum byte',
-      '55 55 55 0e 04 00 00 00 00 00 01 01 00 01 00 01',
+      'a reply frame cut inside its packet total',
+      '55 55 55 0e 04 00 00 00 00 00 01 01 00 01',
     ],
-    [
-      'cut at 20 bytes',
-      '55 55 55 1a 04 00 00 00 00 00 01 01 00 01 00 01 02 03 04 05',
-    ],
-    [
-      'with a length byte below 13',
-      '55 55 55 0c 04 00 00 00 00 00 01 01 00 01 00 01 77',
-    ],
-    [
-      'with a length byte above 125',
-      `55 55 55 7e 04 00 00 00 00 00 01 01 00 01 00 ${'01 '.repeat(113)}77`,
-    ],
-  ])('does not take a reply frame %s', (_, frame) => {
+  ])('does not take %s (shorter than a frame without data)', (_, frame) => {
     expect(collectInfo(hex(frame), '04', '01', 'cafe')).toEqual({
       finish: false,
       respData: 'cafe',

@@ -123,15 +123,14 @@ export interface ReplyPacket {
   dataHex: string;
 }
 
-/** The length byte of a frame without data, and of one with the most. */
-const MIN_LENGTH = FIXED_BODY_LEN;
-const MAX_LENGTH = FIXED_BODY_LEN + BLEARGSLENS.MAXPACKDATALEN;
+/** Hex length of the shortest reply frame taken: one without data. */
+const MIN_FRAME_HEX = 2 * (BLEARGSLENS.HEADERLEN + FIXED_BODY_LEN);
 
 /**
- * The packet when the frame is a robot's reply packet of the pair, else null. The frame is read
- * within its length byte: one shorter than it says is not taken, and bytes after it are ignored.
- * Every notification of a page passes here for each awaited pair, so a frame of another pair is
- * turned away before anything is cut out of it.
+ * The packet when the frame is a robot's reply packet of the pair, else null. Its data is
+ * everything from offset 15 up to the last byte, whatever the length byte says; a frame shorter
+ * than one without data is not taken. Every notification of a page passes here for each awaited
+ * pair, so a frame of another pair is turned away before anything is cut out of it.
  */
 export function matchReplyFrame(
   frame: string,
@@ -139,19 +138,13 @@ export function matchReplyFrame(
   child: string,
 ): ReplyPacket | null {
   if (
+    frame.length < MIN_FRAME_HEX ||
     !frame.startsWith(DEVICE_FRAME_HEADER) ||
     instruction.length !== 2 * BLEARGSLENS.INSTRUCTIONLEN ||
     child.length !== 2 * BLEARGSLENS.INSTRUCTIONLEN ||
     !frame.startsWith(instruction, INSTRUCTION_AT) ||
     !frame.startsWith(child, CHILD_AT)
   ) {
-    return null;
-  }
-  const length =
-    hexDigitValue(frame.charCodeAt(LENGTH_AT)) * 16 +
-    hexDigitValue(frame.charCodeAt(LENGTH_AT + 1));
-  const end = LENGTH_AT + 2 * length;
-  if (!(length >= MIN_LENGTH && length <= MAX_LENGTH) || frame.length < end) {
     return null;
   }
   const curPackNum = readU16le(frame.slice(PACKET_AT, TOTAL_AT));
@@ -161,7 +154,7 @@ export function matchReplyFrame(
   return {
     curPackNum,
     totalPackNum: readU16le(frame.slice(TOTAL_AT, DATA_OFFSET)),
-    dataHex: frame.slice(DATA_OFFSET, end - 2 * BLEARGSLENS.CHECKLEN),
+    dataHex: frame.slice(DATA_OFFSET, frame.length - 2 * BLEARGSLENS.CHECKLEN),
   };
 }
 

@@ -15,26 +15,24 @@ export interface DeviceFactoryInfo {
 
 /** The model whose chip id is 16 raw bytes; other models send it as text. */
 const HEX_CHIP_ID_MODEL = '4101000';
-/** Chip id, model, version, app state, serial and the name's length byte. */
-const HEAD_BYTES = 31;
 const IDENTITY_TIMEOUT_MS = 5000;
 
+/** The bytes present as a little-endian number in decimal; the empty text when none are. */
 function u32le(bytes: string[]): string {
-  return String(parseInt([...bytes].reverse().join(''), 16));
+  const value = parseInt([...bytes].reverse().join(''), 16);
+  return Number.isNaN(value) ? '' : String(value);
 }
 
 /**
- * The identity in a 00/00 reply; null when the reply is shorter than its fixed head. The chip id
- * is read as hex digits or as text by the model number unless the caller decides.
+ * The identity in a 00/00 reply. A reply cut short is read as the bytes present: a field with
+ * none of its bytes is empty. The chip id is read as hex digits or as text by the model number
+ * unless the caller decides.
  */
 export function parseDeviceFactoryInfo(
   dataHex: string,
   chipIdAsHex?: boolean,
-): DeviceFactoryInfo | null {
+): DeviceFactoryInfo {
   const bytes = hexBytes(dataHex);
-  if (bytes.length < HEAD_BYTES) {
-    return null;
-  }
   const modeNumber = u32le(bytes.slice(16, 20));
   const chipId = bytes.slice(0, 16);
   return {
@@ -43,7 +41,10 @@ export function parseDeviceFactoryInfo(
         ? chipId.join('').toLowerCase()
         : hexArrayToAscii(chipId),
     modeNumber,
-    versionNumber: `${parseInt(bytes[20], 16)}.${parseInt(bytes[21], 16)}`,
+    versionNumber: bytes
+      .slice(20, 22)
+      .map(byte => String(parseInt(byte, 16)))
+      .join('.'),
     appState: bytes.slice(22, 26).map(byte => byte.toLowerCase()),
     serialId: u32le(bytes.slice(26, 30)),
     deviceName: readLengthPrefixedText(bytes, 30),

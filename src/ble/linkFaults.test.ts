@@ -15,6 +15,7 @@ import {
   type SimulatedLink,
 } from '../../test/ble/simulatedLink.testkit';
 import { globalLoading } from '../components/globalLoading';
+import { isAndroid, isIOS } from '../platform/os';
 import { store } from '../store';
 import { DEVICE_NOT_CONNECTED } from './BleController';
 import { DEVICE_COMMANDS } from './commands';
@@ -49,12 +50,24 @@ async function within<T>(
   promise: Promise<T>,
   ms: number,
 ): Promise<T | typeof PENDING> {
-  let outcome: { value: T } | null = null;
-  promise.then(value => {
-    outcome = { value };
-  });
+  let outcome: { value: T } | { error: unknown } | null = null;
+  promise.then(
+    value => {
+      outcome = { value };
+    },
+    error => {
+      outcome = { error };
+    },
+  );
   await runLink(ms);
-  return outcome === null ? PENDING : (outcome as { value: T }).value;
+  const settled = outcome as { value: T } | { error: unknown } | null;
+  if (settled === null) {
+    return PENDING;
+  }
+  if ('error' in settled) {
+    throw settled.error;
+  }
+  return settled.value;
 }
 
 function expectNothingLeft() {
@@ -164,122 +177,194 @@ describe('a link that ends during an exchange', () => {
 });
 
 describe('connects that overlap', () => {
-  async function bothConnects(first: string, second: string) {
-    const target = (model: string) => {
-      const robot = link.robot(model as 'KV');
-      return {
-        id: robot.id,
-        deviceId: String(robot.deviceId),
-        deviceType: model,
-      };
-    };
-    const connects = [
-      link.controller.connect(target(first)),
-      link.controller.connect(target(second)),
-    ];
-    await runLink(200);
-    return Promise.allSettled(connects);
+  const targetOf = (robot: SimulatedRobot) => ({
+    id: robot.id,
+    deviceId: String(robot.deviceId),
+    deviceType: robot.model,
+  });
+  const cancelled = expect.objectContaining({
+    errorCode: BleErrorCode.OperationCancelled,
+    message: 'Operation was cancelled',
+  });
+  const openLinks = () =>
+    link.central.robots.filter(robot => link.central.isConnected(robot.id))
+      .length;
+
+  /** Runs the link `ms` one millisecond at a time; gives the most links open at once. */
+  async function runCountingLinks(ms: number): Promise<number> {
+    let most = openLinks();
+    for (let i = 0; i < ms; i++) {
+      await jest.advanceTimersByTimeAsync(1);
+      most = Math.max(most, openLinks());
+    }
+    return most;
   }
 
-  it('to two robots leave only the second connected, and disconnect releases it', async () => {
-    start({ connectDelayMs: 50 });
-    const native = jest.spyOn(link.central, 'connectToDevice');
-    const [first, second] = await bothConnects('KV', 'MZ');
-    expect(first).toEqual(
-      expect.objectContaining({
-        status: 'fulfilled',
-        value: expect.anything(),
-      }),
+  it.each([
+    ['another robot', 'KV', 'MZ', 0],
+    ['another robot, while the first is being linked', 'KV', 'MZ', 20],
+    ['the same robot', 'TW', 'TW', 0],
+    ['the same robot, while it is being linked', 'TW', 'TW', 20],
+  ] as const)(
+    'a connect to %s cancels the one under way, which fails at once; one link is ever open',
+    async (_, first, second, after) => {
+      start({ connectDelayMs: 50 });
+      const native = jest.spyOn(link.central, 'connectToDevice');
+      const firstConnect = link.controller.connect(targetOf(link.robot(first)));
+      firstConnect.catch(() => undefined);
+      if (after > 0) {
+        await runLink(after);
+      }
+      const secondConnect = link.controller.connect(
+        targetOf(link.robot(second)),
+      );
+      await expect(within(firstConnect, 0)).rejects.toEqual(cancelled);
+      expect(await runCountingLinks(200)).toBe(1);
+      await expect(secondConnect).resolves.toEqual(
+        expect.objectContaining({ id: link.robot(second).id }),
+      );
+      expect(native).toHaveBeenCalledTimes(after > 0 ? 2 : 1);
+      expect(link.central.isConnected(link.robot(second).id)).toBe(true);
+      expect(store.getState().device.connectedBleDevice?.deviceType).toBe(
+        second,
+      );
+      await settle(link.controller.disconnect());
+      expect(openLinks()).toBe(0);
+    },
+  );
+
+  it('on iOS a connect to a robot that never answers waits until the next connect cancels it', async () => {
+    jest.mocked(isAndroid).mockReturnValue(false);
+    jest.mocked(isIOS).mockReturnValue(true);
+    start({ platform: 'ios' });
+    const gone = 'E2C4DE00-7A1B-4C3D-9E8F-000000000999';
+    const stuck = link.controller.connect({ id: gone, deviceType: 'KV' });
+    stuck.catch(() => undefined);
+    await expect(within(stuck, 120000)).resolves.toBe(PENDING);
+    const mz = link.robot('MZ');
+    const next = link.controller.connect(targetOf(mz));
+    await expect(within(stuck, 0)).rejects.toEqual(cancelled);
+    await expect(settle(next)).resolves.toEqual(
+      expect.objectContaining({ id: mz.id }),
     );
-    expect(second).toEqual(expect.objectContaining({ status: 'fulfilled' }));
-    expect(native).toHaveBeenCalledTimes(2);
-    expect(link.central.isConnected(link.robot('KV').id)).toBe(false);
-    expect(link.central.isConnected(link.robot('MZ').id)).toBe(true);
-    expect(store.getState().device.connectedBleDevice?.deviceType).toBe('MZ');
-    await settle(link.controller.disconnect());
-    expect(link.central.robots.some(r => link.central.isConnected(r.id))).toBe(
-      false,
+    expect(store.getState().device.connectedBleDevice?.id).toBe(mz.id);
+    expect(store.getState().appStorageData.lastConnectedBleDevMacId).toBe(
+      mz.id,
     );
   });
 
-  it('to one robot open one link, which both get', async () => {
-    start({ connectDelayMs: 50 });
-    const native = jest.spyOn(link.central, 'connectToDevice');
-    const results = await bothConnects('TW', 'TW');
-    expect(results.map(result => result.status)).toEqual([
-      'fulfilled',
-      'fulfilled',
-    ]);
-    expect(native).toHaveBeenCalledTimes(1);
-    expect(link.central.isConnected(link.robot('TW').id)).toBe(true);
-  });
-
-  it('cancelling a connect that waits for its turn makes it fail as cancelled, opening nothing', async () => {
+  it('cancelConnection ends a connect still waiting for the one it cancelled, opening nothing', async () => {
     start({ connectDelayMs: 50 });
     const [kv, mz] = [link.robot('KV'), link.robot('MZ')];
-    const first = link.controller.connect({ id: kv.id, deviceType: 'KV' });
-    const second = link.controller.connect({ id: mz.id, deviceType: 'MZ' });
+    const native = jest.spyOn(link.central, 'connectToDevice');
+    const first = link.controller.connect(targetOf(kv));
+    first.catch(() => undefined);
+    await runLink(20);
+    const second = link.controller.connect(targetOf(mz));
     second.catch(() => undefined);
     await link.controller.cancelConnection(mz.id);
-    await expect(settle(second, 200)).rejects.toEqual(
-      expect.objectContaining({
-        errorCode: BleErrorCode.OperationCancelled,
-        message: 'Operation was cancelled',
-      }),
-    );
-    await expect(first).resolves.toEqual(
-      expect.objectContaining({ id: kv.id }),
-    );
-    expect(link.central.isConnected(mz.id)).toBe(false);
-    expect(store.getState().device.connectedBleDevice?.id).toBe(kv.id);
+    await expect(within(first, 0)).rejects.toEqual(cancelled);
+    await expect(within(second, 0)).rejects.toEqual(cancelled);
+    await runLink(200);
+    expect(native).toHaveBeenCalledTimes(1);
+    expect(openLinks()).toBe(0);
+    expect(store.getState().device.connectedBleDevice).toBeNull();
   });
 
-  it('connecting the robot already connected keeps its link and the exchange on it', async () => {
+  it('connecting the robot already connected disconnects it first, then connects and reads', async () => {
     const robot = await connectRobot(start(), 'MZ');
     robot.script.delay('03/01', 500);
     const native = jest.spyOn(link.central, 'connectToDevice');
+    const read = jest.spyOn(link.central, 'readCharacteristicForDevice');
     const wifi = getDeviceWifiInfo(appOwner);
     await runLink(100);
-    const again = await settle(
-      link.controller.connect({ id: robot.id, deviceType: 'MZ' }),
+    const seen: (string | null)[] = [];
+    const unsubscribe = store.subscribe(() =>
+      seen.push(store.getState().device.connectedBleDevice?.id ?? null),
     );
+    const again = await settle(link.controller.connect(targetOf(robot)));
+    unsubscribe();
     expect(again.id).toBe(robot.id);
-    expect(native).not.toHaveBeenCalled();
-    await expect(settle(wifi, 500)).resolves.toEqual(
-      expect.objectContaining({ ssid: 'Pomri-Home' }),
-    );
+    expect(seen.indexOf(null)).toBeGreaterThanOrEqual(0);
+    expect(seen.indexOf(null)).toBeLessThan(seen.lastIndexOf(robot.id));
+    expect(native).toHaveBeenCalledTimes(1);
+    expect(read).toHaveBeenCalledTimes(1);
+    // the exchange on the old link ended with it
+    await expect(within(wifi, 0)).resolves.toBeNull();
+    expect(link.central.isConnected(robot.id)).toBe(true);
     expect(store.getState().appStorageData.lastConnectedBleDevMacId).toBe(
       robot.id,
     );
   });
 });
 
-describe('reply frames cut short or run on', () => {
-  it.each<[string, Scenario, (robot: SimulatedRobot) => unknown]>([
-    ['a link of MTU 23', { robots: [{ model: 'MZ', maxMtu: 23 }] }, () => 0],
+describe('reply frames cut short, run on or with a wrong length byte', () => {
+  // The Wi-Fi reply of MZ on "Pomri-Home" is 14 data bytes, 30 bytes a frame.
+  it.each<[string, Scenario, (robot: SimulatedRobot) => unknown, string]>([
+    [
+      'a link of MTU 23',
+      { robots: [{ model: 'MZ', maxMtu: 23 }] },
+      () => 0,
+      '',
+    ],
     [
       'frames cut at 20 bytes',
       {},
       robot => robot.script.cutFrames('03/01', 20),
+      '',
     ],
     [
       'frames cut one byte short',
       {},
       robot => robot.script.cutFrames('03/01', 29),
+      'Pomri-Hom',
     ],
   ])(
-    '%s: a cut frame is not taken as the reply',
-    async (_, scenario, fault) => {
+    '%s: the frame is read up to its last byte, the byte before it the last data byte',
+    async (_, scenario, fault, ssid) => {
       const robot = await connectRobot(start(scenario), 'MZ');
       fault(robot);
-      const wifi = getDeviceWifiInfo(appOwner);
-      await expect(within(wifi, 9000)).resolves.toBe(PENDING);
-      await expect(settle(wifi, 1000)).resolves.toBeNull();
+      await expect(settle(getDeviceWifiInfo(appOwner))).resolves.toEqual({
+        wifiState: 'connected',
+        ssid,
+        error: '',
+      });
       expectNothingLeft();
     },
   );
 
-  it('bytes after a frame are not read as data', async () => {
+  it('a frame cut below 16 bytes is not taken', async () => {
+    const robot = await connectRobot(start(), 'MZ');
+    robot.script.cutFrames('03/01', 15);
+    const wifi = getDeviceWifiInfo(appOwner);
+    await expect(within(wifi, 9000)).resolves.toBe(PENDING);
+    await expect(settle(wifi, 1000)).resolves.toBeNull();
+    expectNothingLeft();
+  });
+
+  it.each([
+    ['undercounts', 0x0d],
+    ['overcounts', 0x40],
+  ])(
+    'a StatusReply 01 whose length byte %s reads as 01',
+    async (_, lengthByte) => {
+      const robot = await connectRobot(start(), 'KV');
+      robot.script.wrongLength('04/01', lengthByte);
+      const reply = runExchange({
+        command: SetWifiCredentials,
+        payload: '0104486f6d650200',
+        timeoutMs: 5000,
+        owner: appOwner,
+      });
+      await expect(settle(reply)).resolves.toEqual({
+        status: 'reply',
+        data: '01',
+      });
+      expectNothingLeft();
+    },
+  );
+
+  it('bytes after a frame are data, all but the last', async () => {
     const robot = await connectRobot(start(), 'KV');
     robot.script.trailingBytes('*', '00c0ffee');
     const reply = runExchange({
@@ -288,14 +373,12 @@ describe('reply frames cut short or run on', () => {
       timeoutMs: 5000,
       owner: appOwner,
     });
+    // 01, the robot's checksum byte, then the bytes after the frame but the last
     await expect(settle(reply)).resolves.toEqual({
       status: 'reply',
-      data: '01',
+      data: expect.stringMatching(/^01[0-9a-f]{2}00c0ff$/),
     });
-    robot.script.split('00/00', 9);
-    await expect(settle(getDeviceFactoryInfo(appOwner))).resolves.toEqual(
-      robot.state.identity,
-    );
+    expectNothingLeft();
   });
 });
 

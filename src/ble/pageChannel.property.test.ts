@@ -214,7 +214,7 @@ it.each([
   ["bytes after its frames, an earlier reply's tail and stray packets", false],
   ['one frame cut short, two packets swapped or one lost, among those', true],
 ])(
-  'over a link with %s, no wrong reply ever reaches the handler',
+  'over a link with %s, the handler gets the reply once as read from offset 15 of each frame, or never',
   async (_, broken) => {
     await fc.assert(
       fc.asyncProperty(
@@ -235,9 +235,9 @@ it.each([
           }
           notifications.forEach(tap.notify);
           expect(volume.mock.calls.map(([data]) => data)).toEqual(
-            broken ? [] : [bytesToHex(faulty.payload)],
+            faulty.data ? [bytesToHex(faulty.data)] : [],
           );
-          expect(channel.isWaiting(asPair(VOLUME))).toBe(broken);
+          expect(channel.isWaiting(asPair(VOLUME))).toBe(!faulty.data);
           page.close();
           await settleWrites();
         },

@@ -25,10 +25,17 @@ describe('LengthPrefixedJson', () => {
   });
 
   it.each([
+    ['the two bytes present', '05000000' + '7b7d', {}],
+    ['the list present', '09000000' + '5b312c325d', [1, 2]],
+  ])('reads a reply shorter than its count as %s', (_, data, value) => {
+    expect(decodeLengthPrefixedJson(data)).toEqual(value);
+  });
+
+  it.each([
     ['a text that is no JSON', '02000000' + '7b7b'],
     ['a reply shorter than its count field', '01'],
-    // the two bytes present would parse as {}
-    ['a reply shorter than its count', '05000000' + '7b7d'],
+    ['a JSON text cut inside', '05000000' + '7b2261'],
+    ['a count and no text', '05000000'],
   ])('gives undefined for %s', (_, data) => {
     expect(decodeLengthPrefixedJson(data)).toBeUndefined();
   });

@@ -20,18 +20,17 @@ export function encodeLengthPrefixedJson(value: unknown): string {
 }
 
 /**
- * The value of a `LengthPrefixedJson` reply; bytes after the counted text are ignored. Undefined
- * (which no JSON text gives) when the reply is shorter than its count field or its count, or its
- * text is no JSON.
+ * The value of a `LengthPrefixedJson` reply; bytes after the counted text are ignored, and a
+ * reply shorter than its count is read as the bytes present. Undefined (which no JSON text gives)
+ * when the reply is shorter than its count field, or its text is no JSON.
  */
 export function decodeLengthPrefixedJson(dataHex: string): unknown {
   const countHex = dataHex.slice(0, 8);
   const count = parseInt(hexBytes(countHex).reverse().join(''), 16);
-  const end = 8 + 2 * count;
-  if (countHex.length < 8 || Number.isNaN(count) || dataHex.length < end) {
+  if (countHex.length < 8 || Number.isNaN(count)) {
     return undefined;
   }
-  const bytes = hexToBytes(dataHex.slice(8, end));
+  const bytes = hexToBytes(dataHex.slice(8, 8 + 2 * count));
   try {
     return JSON.parse(utf8Decode(bytes) ?? bytesToLatin1(bytes));
   } catch {

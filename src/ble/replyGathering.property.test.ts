@@ -191,23 +191,28 @@ describe('gathering a reply', () => {
       false,
     ],
     ['one frame cut short, two packets swapped or one lost, among those', true],
-  ])('over a link with %s: no wrong reply ever completes', (_, broken) => {
-    fc.assert(
-      fc.property(
-        pairArb.chain(pair =>
-          fc.tuple(fc.constant(pair), faultyReplyArb(pair, { broken })),
+  ])(
+    'over a link with %s: the reply completes once, read from offset 15 of each frame up to its last byte, or never',
+    (_, broken) => {
+      fc.assert(
+        fc.property(
+          pairArb.chain(pair =>
+            fc.tuple(fc.constant(pair), faultyReplyArb(pair, { broken })),
+          ),
+          ([pair, faulty]) => {
+            const results = gather(
+              gathererOf(pair),
+              faulty.notifications.map(bytesToHex),
+            ).map(result => result.data);
+            expect(results).toEqual(
+              faulty.data ? [bytesToHex(faulty.data)] : [],
+            );
+          },
         ),
-        ([pair, faulty]) => {
-          const results = gather(
-            gathererOf(pair),
-            faulty.notifications.map(bytesToHex),
-          ).map(result => result.data);
-          expect(results).toEqual(broken ? [] : [bytesToHex(faulty.payload)]);
-        },
-      ),
-      RUNS,
-    );
-  });
+        RUNS,
+      );
+    },
+  );
 
   it('a reply whose checksum bytes are wrong is gathered as it comes: the app does not check them', () => {
     fc.assert(
@@ -283,10 +288,7 @@ describe('reading a reply', () => {
   it('no data of any length or content makes a reply reader throw', () => {
     fc.assert(
       fc.property(anyTextArb, fc.nat({ max: 40 }), (data, offset) => {
-        const identity = parseDeviceFactoryInfo(data);
-        expect(identity === null || typeof identity.cpuId === 'string').toBe(
-          true,
-        );
+        expect(typeof parseDeviceFactoryInfo(data).cpuId).toBe('string');
         expect(typeof parseDeviceWifiInfo(data).wifiState).toBe('string');
         const value = readNumericReply(data);
         expect(value === null || Number.isFinite(value)).toBe(true);

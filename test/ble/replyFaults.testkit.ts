@@ -1,6 +1,7 @@
 // Generators of a reply as a faulty link carries it: bytes after its frames, an earlier reply's
 // tail before it, stray packets of its pair anywhere, and, when broken, one of its frames cut
-// short, two of its packets swapped or one lost. Built from the robot's side of the frame.
+// short, two of its packets swapped or one lost. Built from the robot's side of the frame, with
+// the data the app reads from it: each frame's bytes from offset 15 up to its last byte.
 import fc from 'fast-check';
 import { concatBytes, u16le } from '../../sim/ble/bytes';
 import { encodeReplyFrames } from '../../sim/ble/robotFrame';
@@ -16,7 +17,16 @@ export interface FaultyReply {
   notifications: Uint8Array[];
   /** One of the reply's own frames is cut short, swapped with the next or lost. */
   broken: boolean;
+  /**
+   * The reply's data as the app reads it, or null when the reply cannot complete (a packet
+   * swapped or lost, or a frame cut below the 16 bytes of one without data).
+   */
+  data: Uint8Array | null;
 }
+
+/** The bytes of a frame that have no data. */
+const EMPTY_FRAME_BYTES = 16;
+const DATA_AT = 15;
 
 const MAX_PACKET = 0xffff;
 
@@ -85,17 +95,24 @@ export function faultyReplyArb(
         const trailer = trailers[k];
         return trailer ? concatBytes([frame, trailer]) : frame;
       });
+      let complete = true;
       if (broken) {
         const k = fault.at % total;
         if (fault.kind === 'cut') {
           frames[k] = frames[k].slice(0, fault.cutAt % own[k].length);
+          complete = frames[k].length >= EMPTY_FRAME_BYTES;
         } else if (fault.kind === 'swap' && total > 1) {
           const j = Math.min(k, total - 2);
           [frames[j], frames[j + 1]] = [frames[j + 1], frames[j]];
+          complete = false;
         } else {
           frames.splice(k, 1);
+          complete = false;
         }
       }
+      const data = complete
+        ? concatBytes(frames.map(frame => frame.slice(DATA_AT, -1)))
+        : null;
       const tail = earlier
         ? encodeReplyFrames(
             pair.instruction,
@@ -112,6 +129,6 @@ export function faultyReplyArb(
           strayPacket(pair, total, stray),
         );
       }
-      return { payload: reply.payload, notifications, broken };
+      return { payload: reply.payload, notifications, broken, data };
     });
 }

@@ -1,6 +1,6 @@
 // The robot offered by the device list's first scan: "Connect" opens the connect modal, which
-// binds the robot and hands it on to its page or to the Wi-Fi step.
-import { fireEvent, screen } from '@testing-library/react-native';
+// binds the robot and hands it on to its page or to the Wi-Fi step, also while a tile connects.
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import {
   currentRoute,
   seedSignedIn,
@@ -14,6 +14,7 @@ import {
   setAddDeviceDraw,
   setHaveScanDevice,
 } from '../../src/store';
+import { startWithDevices, tile, tileLook } from '../kits/deviceList';
 
 jest.mock('../../src/platform/os', () => require('../harness/osMock').osMock);
 jest.mock(
@@ -60,4 +61,40 @@ describe('the offer of a robot found nearby', () => {
     },
     30000,
   );
+});
+
+describe('"Connect" on the offer while a tile connects', () => {
+  it("cancels the tile's connect to a robot that is gone (iOS never gives it up) and binds the offered one", async () => {
+    const gone = 'E2C4DE00-7A1B-4C3D-9E8F-000000000999';
+    const { app, ids } = await startWithDevices({
+      devices: [
+        {
+          device_mac_id: gone,
+          device_type: 'KV',
+          device_origin_name: 'Voruzi-0999',
+        },
+      ],
+      scanOnce: true,
+      ble: { robots: [{ model: 'MZ' }] },
+      before: h => {
+        h.store.dispatch(clearAddDeviceData());
+        h.store.dispatch(setAddDeviceDraw(false));
+      },
+    });
+    fireEvent.press(within(tile(ids[0])).getByText('Connect Bluetooth'));
+    expect(tileLook(ids[0]).button).toBe('Connecting Bluetooth');
+    // iOS scans 5 s after the list shows
+    await waitUntil(
+      () => screen.queryByText('Detecting nearby devices'),
+      10000,
+    );
+    expect(tileLook(ids[0]).button).toBe('Connecting Bluetooth');
+    fireEvent.press(screen.getByText('Connect'));
+    await waitUntil(() => tileLook(ids[0]).button === 'Connect Bluetooth');
+    await waitUntil(() => currentRoute() === 'DeviceDetail_MZ');
+    const robot = app.central.robots[0];
+    expect(app.central.isConnected(robot.id)).toBe(true);
+    expect(app.store.getState().device.connectedBleDevice?.id).toBe(robot.id);
+    expect(app.server.state.bindings).toHaveLength(2);
+  }, 30000);
 });

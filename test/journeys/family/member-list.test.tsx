@@ -81,13 +81,25 @@ describe('the member list', () => {
   it.each([
     ['a reply that is no JSON', { hex: '030000007b7b7b' }],
     ['a list that is not of members', { hex: '070000005b2278225d' }],
-    ['a count longer than the text', { hex: 'ff0000005b5d' }],
   ])('keeps the previous list after %s', async (_, answer) => {
     const { robot } = await openFaceList({ members: [DAD] });
     robot.script.answer('03/81', answer);
     act(() => emitAppEvent('refreshFaceList'));
     await waitUntil(() => watch().toasts().includes('Parse faces failed!'));
     expect(listedNames()).toEqual(['Dad']);
+    expect(watch().loading()).toBe(false);
+  });
+
+  it('reads the members present when the count is longer than the text', async () => {
+    const { robot } = await openFaceList({ members: [DAD] });
+    const text = JSON.stringify([member(2, 'Mum')]);
+    robot.script.answer('03/81', {
+      hex: 'ff000000' + Buffer.from(text).toString('hex'),
+    });
+    act(() => emitAppEvent('refreshFaceList'));
+    await waitUntil(() => listedNames()[0] === 'Mum');
+    expect(listedNames()).toEqual(['Mum']);
+    expect(watch().toasts()).toEqual([]);
     expect(watch().loading()).toBe(false);
   });
 
