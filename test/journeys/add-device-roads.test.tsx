@@ -218,7 +218,7 @@ describe('closing', () => {
     },
   );
 
-  it('during a connect on the Bluetooth step cancels it: no link is left and no dialog shows', async () => {
+  it('during a connect on the Bluetooth step leaves the link alone: the connect finishes and stays, no dialog shows', async () => {
     const app = await openDrawer({
       step: 'connectBle',
       history: ['selectType', 'powerUpTips'],
@@ -231,9 +231,29 @@ describe('closing', () => {
     await waitUntil(() => screen.queryByTestId('rowSpinner'));
     fireEvent.press(screen.getByLabelText('Close'));
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 1500)));
-    expect(app.central.isConnected(kv.id)).toBe(false);
-    expect(BleController.getInstance().getConnDeviceInfo()).toBeNull();
+    expect(app.central.isConnected(kv.id)).toBe(true);
+    expect(BleController.getInstance().getConnDeviceInfo()?.id).toBe(kv.id);
     expect(screen.queryByText(/\[BLE Error\]/)).toBeNull();
     expect(app.central.isScanning).toBe(false);
+  });
+
+  it('during a connect that then fails: no further attempt, no dialog', async () => {
+    const app = await openDrawer({
+      step: 'connectBle',
+      history: ['selectType', 'powerUpTips'],
+      product: KV,
+      ble: { robots: [{ model: 'KV' }], connectDelayMs: 300 },
+    });
+    const kv = robotOf(app, 'KV');
+    const connects = jest.spyOn(app.central, 'connectToDevice');
+    await waitUntil(() => rowIds().length === 1);
+    app.central.failNextConnects(4);
+    fireEvent.press(screen.getByTestId(`bleRow-${kv.id}`));
+    await waitUntil(() => screen.queryByTestId('rowSpinner'));
+    fireEvent.press(screen.getByLabelText('Close'));
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 1500)));
+    expect(connects).toHaveBeenCalledTimes(1);
+    expect(app.central.isConnected(kv.id)).toBe(false);
+    expect(screen.queryByText(/\[BLE Error\]/)).toBeNull();
   });
 });

@@ -271,12 +271,41 @@ describe('upsertDevice', () => {
     expect(tileLook(5555).button).toBe('Connect Wi-Fi');
   });
 
-  it('a device whose binding failed (id 0) reloads the list instead', async () => {
-    const { app } = await startWithRobots();
+  it('a device whose binding failed (id 0) is put first once, and the next such upsert updates it', async () => {
+    const { app, idOf } = await startWithRobots();
     const loads = listRequests(app).length;
     act(() => emitAppEvent('upsertDevice', announced({ mysqlId: 0 })));
-    await waitUntil(() => listRequests(app).length === loads + 1);
+    expect(tileNames()).toEqual([
+      'New robot',
+      'Skrabo-0801',
+      'Hublet-0403',
+      'Voruzi-0201',
+    ]);
+    expect(tileLook(0).button).toBe('Connect Wi-Fi');
+    act(() =>
+      emitAppEvent(
+        'upsertDevice',
+        announced({
+          mysqlId: 0,
+          name: 'Bound later',
+          wifiState: CONNSTATUS.CONNTED,
+          ssid: 'Lab',
+        }),
+      ),
+    );
+    expect(tileNames()).toEqual([
+      'Bound later',
+      'Skrabo-0801',
+      'Hublet-0403',
+      'Voruzi-0201',
+    ]);
+    expect(tileLook(0)).toEqual({
+      name: 'Bound later',
+      button: 'Functions',
+      mark: 'tileWifiOnline',
+    });
+    expect(tileLook(idOf.MZ).button).toBe('Connect Bluetooth');
     await settle();
-    expect(tileNames()).toHaveLength(3);
+    expect(listRequests(app)).toHaveLength(loads);
   });
 });

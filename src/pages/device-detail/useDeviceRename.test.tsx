@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ChannelRequest, PageChannel } from '../../ble/pageChannel';
-import { store, type ConnectedBleDevice } from '../../store';
+import { store } from '../../store';
 import { useDeviceRename } from './useDeviceRename';
 
 // The small robot's page passes the byte limit and announces nothing; its flow is tested with
@@ -17,13 +17,11 @@ function renderRename() {
     },
     isWaiting: () => false,
   };
-  const connected = { id: 'robot' } as ConnectedBleDevice;
   const closeModal = jest.fn();
   const { result } = renderHook(
     () =>
       useDeviceRename({
         channel,
-        guard: () => connected,
         closeModal,
         maxNameBytes: 16,
       }),

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { updateDeviceInfoById } from '../../api/userDevice';
+import { DEVICE_NOT_CONNECTED } from '../../ble/BleController';
 import { DEVICE_COMMANDS } from '../../ble/commands';
 import type { PageChannel } from '../../ble/pageChannel';
 import { encodeLengthPrefixedText, isStatusSuccess } from '../../ble/payloads';
@@ -9,15 +10,14 @@ import { getStringLength } from '../../utils/utf8';
 import { rejectionText } from '../../api/rejectionText';
 import { emitAppEvent } from '../../utils/appEvents';
 import { showToast } from '../../components/showToast';
-import type { DeviceGuard } from './useDeviceGuard';
 
 const RENAME_TIMEOUT_MS = 10000;
 const SHORT_TOAST_MS = 1000;
 const REFUSED_TEXT = 'Setting Device Name Failed.';
+const TIMEOUT_TEXT = 'Set name timeout.';
 
 export interface DeviceRenameOptions {
   channel: PageChannel;
-  guard: DeviceGuard;
   /** Closes the page's name modal. */
   closeModal(): void;
   /** Refuses a name of more UTF-8 bytes than this, before sending. */
@@ -28,22 +28,31 @@ export interface DeviceRenameOptions {
 
 /**
  * `submitDeviceName` of a detail page: sends the name to the robot and, once it has taken it,
- * renames the selected device in the store and on the server.
+ * renames the selected device in the store and on the server. It does not ask for the robot
+ * first: without one the write fails, and the time-out still follows.
  */
 export function useDeviceRename({
   channel,
-  guard,
   closeModal,
   maxNameBytes,
   announceToList = false,
 }: DeviceRenameOptions): (name: string) => void {
   const mounted = useRef(true);
+  /** The time-out of a rename whose write found no robot (the channel has no wait for it). */
+  const unsentTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopUnsentTimeout = useCallback(() => {
+    if (unsentTimeout.current !== null) {
+      clearTimeout(unsentTimeout.current);
+      unsentTimeout.current = null;
+    }
+  }, []);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      stopUnsentTimeout();
     };
-  }, []);
+  }, [stopUnsentTimeout]);
   const dispatch = useDispatch();
 
   return useCallback(
@@ -59,9 +68,6 @@ export function useDeviceRename({
         (maxNameBytes !== undefined && getStringLength(name) > maxNameBytes)
       ) {
         showToast('error', 'Name is too long.', SHORT_TOAST_MS);
-        return;
-      }
-      if (!guard({ toast: true })) {
         return;
       }
       const confirmed = (current: DeviceListItem) => {
@@ -84,21 +90,47 @@ export function useDeviceRename({
           })
           .catch(showServerFailure);
       };
-      channel.send({
-        command: DEVICE_COMMANDS.SetDeviceName,
-        payload,
-        timeoutMs: RENAME_TIMEOUT_MS,
-        timeoutNotice: { toast: 'Set name timeout.' },
-        writeErrorNotice: { toast: 'Set name failed.' },
-        onReply: (data, state) => {
-          if (isStatusSuccess(data)) {
-            confirmed(state.device.selectDeviceInfo);
-          } else {
-            showToast('error', REFUSED_TEXT, SHORT_TOAST_MS);
+      stopUnsentTimeout();
+      channel
+        .send({
+          command: DEVICE_COMMANDS.SetDeviceName,
+          payload,
+          timeoutMs: RENAME_TIMEOUT_MS,
+          timeoutNotice: { toast: TIMEOUT_TEXT },
+          writeErrorNotice: { toast: 'Set name failed.' },
+          afterWriteError: 'wait',
+          onReply: (data, state) => {
+            if (isStatusSuccess(data)) {
+              confirmed(state.device.selectDeviceInfo);
+            } else {
+              showToast('error', REFUSED_TEXT, SHORT_TOAST_MS);
+            }
+          },
+        })
+        .then(result => {
+          const noRobot =
+            result.status === 'notConnected' ||
+            (result.status === 'writeError' &&
+              result.error.message === DEVICE_NOT_CONNECTED);
+          if (!noRobot || !mounted.current) {
+            return;
           }
-        },
-      });
+          if (result.status === 'notConnected') {
+            showToast('error', DEVICE_NOT_CONNECTED);
+          }
+          unsentTimeout.current = setTimeout(() => {
+            unsentTimeout.current = null;
+            showToast('error', TIMEOUT_TEXT);
+          }, RENAME_TIMEOUT_MS);
+        });
     },
-    [channel, guard, closeModal, maxNameBytes, announceToList, dispatch],
+    [
+      channel,
+      closeModal,
+      maxNameBytes,
+      announceToList,
+      dispatch,
+      stopUnsentTimeout,
+    ],
   );
 }

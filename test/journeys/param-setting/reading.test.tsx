@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ProductCode } from '../../../sim/ble/robotState';
+import type { SimulatedRobot } from '../../../sim/ble/SimulatedRobot';
 import { BleController } from '../../../src/ble/BleController';
 import {
   advance,
@@ -146,7 +147,7 @@ describe.each([
   });
 });
 
-it('a settings reply that comes after the identity is still read', async () => {
+it('the overlay goes with the identity; a settings reply that comes later is still read', async () => {
   await openParams('KV', {
     state: { settings: { updateFrequency: 1, powerOff: 2 } },
     beforeOpen: robot => {
@@ -155,10 +156,35 @@ it('a settings reply that comes after the identity is still read', async () => {
     },
   });
   await waitUntil(() => rowValue('Version Number') === '1.10');
-  expect(feedback.loading()).toBe(true);
+  expect(feedback.loading()).toBe(false);
+  expect(checkedFrequency()).toEqual(['Daily']);
   await waitUntil(() => checkedFrequency()[0] === 'Weekly');
-  await waitUntil(() => !feedback.loading());
   expect(rowValue('Auto Power OFF')).toBe('After 20 minutes of inactivity');
+  expect(feedback.toasts()).toEqual([]);
+});
+
+it('after the identity the time-out ends the reading silently, and a later reply is not read', async () => {
+  const { robot } = await openParams('KV', {
+    state: { settings: { updateFrequency: 2, powerOff: 2 } },
+    beforeOpen: kv => {
+      kv.script.delay('02/90', 16000);
+      startFakeTime();
+    },
+  });
+  await advance(50);
+  expect(rowValue('Version Number')).toBe('1.10');
+  expect(feedback.loading()).toBe(false);
+  expect(rowValue('Auto Power OFF')).toBe('After 20 minutes of inactivity');
+  await advance(15000);
+  expect(feedback.toasts()).toEqual([]);
+  await advance(1000);
+  expect(robot.requests.map(request => request.pair)).toEqual([
+    '02/90',
+    '02/91',
+    '00/00',
+  ]);
+  expect(checkedFrequency()).toEqual(['Daily']);
+  expect(feedback.toasts()).toEqual([]);
 });
 
 it.each([
@@ -194,19 +220,39 @@ it('without a reply: "Get params timeout." at 15 s; the identity stays empty and
   ).toEqual([]);
 });
 
-it('a failed identity write shows its text; the time-out still ends the reading', async () => {
-  await openParams('TW', {
-    beforeOpen: robot => {
-      robot.script.failNextWrites(1, 3);
-      startFakeTime();
-    },
-  });
-  await advance(50);
-  expect(feedback.toastsOf('error')).toEqual(['IOS_3']);
-  expect(feedback.loading()).toBe(false);
-  await advance(20000);
-  expect(feedback.toastsOf('error')).toEqual(['IOS_3']);
-});
+it.each([
+  [
+    'fails: its text, and the time-out still ends the reading',
+    (robot: SimulatedRobot) => robot.script.failNextWrites(1, 3),
+    true,
+    ['IOS_3', 'Get params timeout.'],
+    '',
+  ],
+  [
+    'loses its response: its text, and the reply is still read',
+    (robot: SimulatedRobot) => robot.script.loseNextWriteResponses(1, 3),
+    false,
+    ['IOS_3'],
+    'TW24F9E8D7C6B5A4',
+  ],
+])(
+  'an identity write that %s',
+  async (_, fault, loadingAfterWrite, toasts, cpuId) => {
+    await openParams('TW', {
+      beforeOpen: robot => {
+        fault(robot);
+        startFakeTime();
+      },
+    });
+    await advance(50);
+    expect(feedback.toastsOf('error')).toEqual(['IOS_3']);
+    expect(feedback.loading()).toBe(loadingAfterWrite);
+    await advance(14950);
+    expect(feedback.toastsOf('error')).toEqual(toasts);
+    expect(feedback.loading()).toBe(false);
+    expect(rowValue('CPU ID')).toBe(cpuId);
+  },
+);
 
 it('opened without the robot: "Device is disconnected." and "Home" 1000 ms later, sending nothing', async () => {
   const { robot } = await openParams('KV', {

@@ -192,21 +192,64 @@ describe('update check', () => {
     expect(payloadsOf(robot, '02/89')).toHaveLength(2);
   });
 
-  it('a failed write ends the check at once with a message and logs it as failed', async () => {
-    const { app, robot } = await openParams('KV', kv =>
-      kv.script.silentOn('02/89'),
-    );
+  it('a failed write ends only the running mark: no message, and the wait runs on to its time-out', async () => {
+    const { app, robot } = await openParams('KV');
     startFakeTime();
     robot.script.failNextWrites(1, 3);
     await confirmCheck();
     await advance(50);
-    expect(feedback.toastsOf('error')).toEqual(['IOS_3']);
     expect(screen.queryByTestId('updateCheckSpinner')).toBeNull();
+    expect(feedback.toasts()).toEqual([]);
+    await settle();
+    expect(logs(app)).toEqual([]);
+    await advance(59950);
     await waitUntil(() => logs(app).length === 1);
-    expect(logs(app)[0].result).toBe('check update failed');
+    expect(logs(app)[0].result).toBe('check update timeout');
+    expect(feedback.toasts()).toEqual([]);
+  });
+
+  it('a write whose response is lost still takes the reply', async () => {
+    const { app, robot } = await openParams('KV', kv =>
+      kv.script.answer('02/89', { hex: '02' }),
+    );
+    robot.script.loseNextWriteResponses(1, 3);
+    await confirmCheck();
+    await waitUntil(() => logs(app).length === 1);
+    expect(logs(app)[0].result).toBe('connect wifi failed');
+    expect(feedback.toasts()).toEqual(['Connect wifi fail.']);
+  });
+
+  it('a new check after a failed write ends the earlier wait silently: one check, one result', async () => {
+    const { app, robot } = await openParams('KV');
+    startFakeTime();
+    robot.script.failNextWrites(1, 3);
+    await confirmCheck();
+    await advance(50);
+    await confirmCheck();
+    await advance(50);
+    await waitUntil(() => logs(app).length === 1);
+    expect(logs(app)[0].result).toBe('latest version');
+    expect(payloadsOf(robot, '02/89')).toEqual(['']);
     await advance(70000);
+    await settle();
     expect(logs(app)).toHaveLength(1);
-    expect(feedback.toasts()).toEqual(['IOS_3']);
+    expect(feedback.toasts()).toEqual(['It is the latest version!']);
+  });
+
+  it('a reply after the time-out is not taken', async () => {
+    const { app } = await openParams('KV', kv =>
+      kv.script.delay('02/89', 61000),
+    );
+    startFakeTime();
+    await confirmCheck();
+    await advance(60000);
+    await waitUntil(() => logs(app).length === 1);
+    await advance(2000);
+    await settle();
+    expect(logs(app).map(entry => entry.result)).toEqual([
+      'check update timeout',
+    ]);
+    expect(feedback.toasts()).toEqual([]);
   });
 
   it('the link lost during a check ends it as failed, with one message and one log', async () => {

@@ -66,25 +66,45 @@ it('runs an item as a confirmed exchange and refuses another within 3000 ms of t
   expect(payloadsOf(robot, '04/91')).toEqual(['03', '15']);
 });
 
-it.each([
-  ['refused', 'Executes failed!'],
-  ['not written', 'IOS_401'],
-] as const)('a run %s is shown and sets no lock', async (how, text) => {
+it('a refused run is shown and sets no lock', async () => {
   const { robot } = await openHub();
-  if (how === 'refused') {
-    robot.script.answer('04/91', { status: 0 }, { times: 1 });
-  } else {
-    robot.script.failNextWrites(1);
-  }
+  robot.script.answer('04/91', { status: 0 }, { times: 1 });
   fireEvent.press(item('tea'));
   await advance(20);
-  expect(watch().toastsOf('error')).toEqual([text]);
+  expect(watch().toastsOf('error')).toEqual(['Executes failed!']);
   expect(watch().loading()).toBe(false);
-  if (how === 'refused') {
-    fireEvent.press(item('tea'));
-    await advance(20);
-    expect(payloadsOf(robot, '04/91')).toEqual(['13', '13']);
-  }
+  fireEvent.press(item('tea'));
+  await advance(20);
+  expect(payloadsOf(robot, '04/91')).toEqual(['13', '13']);
+});
+
+it('a failed write is shown, and the run waits on under the overlay to "Executes timeout."', async () => {
+  const { robot } = await openHub();
+  robot.script.failNextWrites(1, 3);
+  fireEvent.press(item('tea'));
+  await advance(20);
+  expect(watch().toastsOf('error')).toEqual(['IOS_3']);
+  expect(watch().loading()).toBe(true);
+  await advance(29990);
+  expect(screen.getByText('Executes timeout.')).toBeTruthy();
+  expect(watch().loading()).toBe(false);
+  expect(payloadsOf(robot, '04/91')).toEqual([]);
+});
+
+it('a write whose response is lost still takes the reply, which sets the lock', async () => {
+  const { robot } = await openHub();
+  robot.script.loseNextWriteResponses(1, 3);
+  fireEvent.press(item('tea'));
+  await advance(20);
+  expect(watch().toastsOf('error')).toEqual(['IOS_3']);
+  expect(watch().loading()).toBe(false);
+  fireEvent.press(item('tea'));
+  expect(watch().toastsOf('warn')).toEqual([
+    "Please don't operate too frequently!",
+  ]);
+  await advance(31000);
+  expect(screen.queryByText('Executes timeout.')).toBeNull();
+  expect(payloadsOf(robot, '04/91')).toEqual(['13']);
 });
 
 it('reports an unanswered run after 30000 ms in the "Error" dialog', async () => {

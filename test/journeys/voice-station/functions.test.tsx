@@ -41,40 +41,33 @@ async function openRunning(options: StationOptions = {}) {
 
 describe('the grid', () => {
   it.each([
-    ['connected, Wi-Fi on', {}, [], 'Please connect to wifi first!'],
-    [
-      'connected, Wi-Fi off',
-      { wifiState: 'disconnect', ssid: '' },
-      WIFI_ITEMS,
-      'Please connect to wifi first!',
-    ],
+    ['connected, Wi-Fi on', {}, []],
+    ['connected, Wi-Fi off', { wifiState: 'disconnect', ssid: '' }, WIFI_ITEMS],
     [
       'connected, Wi-Fi connecting',
       { wifiState: 'connecting', ssid: '' },
       WIFI_ITEMS,
-      'Please connect to wifi first!',
     ],
-    [
-      'not connected',
-      { connectState: 'disconnect' },
-      ALL_ITEMS,
-      'Device is disconnected.',
-    ],
+    ['not connected', { connectState: 'disconnect' }, ALL_ITEMS],
   ] as const)(
-    '%s: disables what needs it',
-    async (_, record, disabled, text) => {
+    '%s: disables what needs it, and a disabled item only says "Please connect to wifi first!"',
+    async (_, record, disabled) => {
       const { robot } = await openRunning({ record });
       expect(screen.getAllByTestId(/^item-/)).toHaveLength(26);
       expect(disabledItems()).toEqual(disabled);
-      const tapped = disabled[0] ?? 'weather';
-      fireEvent.press(item(tapped));
-      await advance(20);
-      if (disabled.length > 0) {
-        expect(watch().toasts()).toEqual([text]);
-        expect(payloadsOf(robot, '04/91')).toEqual([]);
-      } else {
+      if (disabled.length === 0) {
+        fireEvent.press(item('weather'));
+        await advance(20);
         expect(payloadsOf(robot, '04/91')).toEqual(['03']);
+        return;
       }
+      disabled.forEach(value => fireEvent.press(item(value)));
+      await advance(1500);
+      expect(watch().toasts()).toEqual(
+        disabled.map(() => 'Please connect to wifi first!'),
+      );
+      expect(currentRoute()).toBe('DeviceDetail_MZ');
+      expect(payloadsOf(robot, '04/91')).toEqual([]);
     },
   );
 
@@ -161,50 +154,62 @@ describe('running items', () => {
     expect(payloadsOf(robot, '04/91')).toEqual(['03']);
   });
 
-  it('drops starts within 2500 ms of the last reply, never "End"; before any reply there is no lock', async () => {
+  it('drops every tap within 2500 ms of the last reply, also one on "End"; before any reply there is no lock', async () => {
     const { robot } = await openRunning();
-    robot.script.delay('04/91', 100, { times: 1 });
     fireEvent.press(item('tea'));
     fireEvent.press(item('wine'));
-    await advance(150);
+    await advance(20);
     expect(payloadsOf(robot, '04/91')).toEqual(['13', '0c']);
-    await advance(2000);
+    await advance(2450);
+    fireEvent.press(screen.getByLabelText('End'));
     fireEvent.press(item('coffee'));
     expect(screen.getByLabelText('End')).toBeTruthy();
+    expect(item('coffee')).toBeTruthy();
+    await advance(20);
+    expect(payloadsOf(robot, '04/91')).toEqual(['13', '0c']);
+    await advance(30);
     fireEvent.press(screen.getByLabelText('End'));
+    expect(screen.queryByLabelText('End')).toBeNull();
     await advance(20);
     expect(payloadsOf(robot, '04/91')).toEqual(['13', '0c', '17']);
-    await advance(2480);
-    fireEvent.press(item('coffee'));
-    await advance(20);
-    expect(payloadsOf(robot, '04/91')).toEqual(['13', '0c', '17']);
-    await advance(20);
-    fireEvent.press(item('coffee'));
-    await advance(20);
-    expect(payloadsOf(robot, '04/91')).toEqual(['13', '0c', '17', '0b']);
     expect(watch().toasts()).toEqual([]);
   });
 
   it.each([
     [
-      'refused',
-      (robot: SimulatedRobot) => robot.script.answer('04/91', { status: 0 }),
-      'Executes failed!',
+      'refused: taken like 01, the item stays and the lock is set',
+      (robot: SimulatedRobot) =>
+        robot.script.answer('04/91', { status: 0 }, { times: 1 }),
+      [],
+      true,
+      ['07'],
     ],
     [
-      'not written',
-      (robot: SimulatedRobot) => robot.script.failNextWrites(1),
-      'IOS_401',
+      'not written: the item goes with the message, no lock',
+      (robot: SimulatedRobot) => robot.script.failNextWrites(1, 3),
+      ['IOS_3'],
+      false,
+      ['06'],
     ],
-  ])('a run %s clears its item with a message', async (_, fault, text) => {
+    [
+      'written with its response lost: the item goes with the message, the reply sets the lock',
+      (robot: SimulatedRobot) => robot.script.loseNextWriteResponses(1, 3),
+      ['IOS_3'],
+      false,
+      ['07'],
+    ],
+  ])('a run %s', async (_, fault, toasts, marked, received) => {
     const { robot } = await openRunning();
     fault(robot);
     fireEvent.press(item('thunder'));
     expect(screen.getByLabelText('End')).toBeTruthy();
     await advance(20);
-    expect(watch().toastsOf('error')).toEqual([text]);
-    expect(screen.queryByLabelText('End')).toBeNull();
-    expect(robot.state.station.runningFunction).toBeNull();
+    expect(watch().toastsOf('error')).toEqual(toasts);
+    expect(screen.queryByLabelText('End') !== null).toBe(marked);
+    fireEvent.press(item('fishing'));
+    await advance(20);
+    // "fishing" (06) gets through only when no reply has set the lock.
+    expect(payloadsOf(robot, '04/91')).toEqual(received);
   });
 
   it('ends the highlight timer with the page', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { SimulatedRobot } from '../../../sim/ble/SimulatedRobot';
 import { BleController } from '../../../src/ble/BleController';
 import {
   advance,
@@ -73,6 +74,45 @@ it('keeps the values that came from a robot that leaves the screen read unanswer
   expect(watch().loading()).toBe(false);
   expect(sliderValue('volume')).toBe(12);
   expect(payloadsOf(robot, '01/07')).toEqual(['']);
+});
+
+it.each([
+  [
+    'that fail show nothing; the screen read ends at its time-out',
+    (robot: SimulatedRobot) => robot.script.failNextWrites(3, 3),
+    [0, 0, 0],
+    true,
+    [TIMEOUT_TEXT],
+  ],
+  [
+    'whose responses are lost still take the replies',
+    (robot: SimulatedRobot) => robot.script.loseNextWriteResponses(3, 3),
+    [33, 71, 5],
+    false,
+    [],
+  ],
+])('opening reads %s', async (_, fault, values, loadingAt50, toasts) => {
+  await openVoiceStation({
+    state: {
+      station: { volume: 33, lightBrightness: 71, screenBrightness: 5 },
+    },
+    waitForReads: false,
+    beforeOpen: robot => {
+      fault(robot);
+      startFakeTime();
+    },
+  });
+  await advance(50);
+  expect([
+    sliderValue('volume'),
+    sliderValue('light'),
+    sliderValue('screen'),
+  ]).toEqual(values);
+  expect(watch().loading()).toBe(loadingAt50);
+  expect(watch().toasts()).toEqual([]);
+  await advance(10000);
+  expect(watch().toasts()).toEqual(toasts);
+  expect(watch().loading()).toBe(false);
 });
 
 it('goes back "Home" without a message when no robot is connected, sending nothing', async () => {

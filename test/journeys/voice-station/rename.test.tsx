@@ -1,5 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { advance, settle, startFakeTime, waitUntil } from '../../harness';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  advance,
+  currentRoute,
+  settle,
+  startFakeTime,
+  waitUntil,
+} from '../../harness';
 import {
   STATION_DEVICE_MYSQL_ID,
   openVoiceStation,
@@ -134,23 +140,72 @@ it('keeps a network change made while the page was open', async () => {
 });
 
 it.each([
-  ['unanswered', 'Set name timeout.', 10000],
-  ['not written', 'IOS_401', 20],
+  [
+    'leaves it unanswered',
+    (opened: OpenStation) => opened.robot.script.silentOn('02/03'),
+    [],
+  ],
+  [
+    'fails its write',
+    (opened: OpenStation) => opened.robot.script.failNextWrites(1, 3),
+    ['IOS_3'],
+  ],
+  [
+    'is gone',
+    (opened: OpenStation) => act(() => opened.robot.dropLink()),
+    ['DEVICE_NOT_CONNECTED'],
+  ],
 ] as const)(
-  'reports a rename the robot leaves %s once',
-  async (how, text, ms) => {
+  'a rename when the robot %s: the write\'s text at once, then "Set name timeout." at 10000 ms',
+  async (_, fault, atOnce) => {
     const opened = await openVoiceStation();
     startFakeTime();
-    if (how === 'unanswered') {
-      opened.robot.script.silentOn('02/03');
-    } else {
-      opened.robot.script.failNextWrites(1);
-    }
+    fault(opened);
+    await advance(10);
     rename('Hall');
-    await advance(ms - 10);
-    expect(watch().toasts()).toEqual(ms > 20 ? [] : [text]);
+    await advance(20);
+    expect(watch().toasts()).toEqual(atOnce);
+    await advance(9970);
+    expect(watch().toasts()).toEqual(atOnce);
+    await advance(20);
+    expect(watch().toasts()).toEqual([...atOnce, 'Set name timeout.']);
     await advance(20000);
-    expect(watch().toasts()).toEqual([text]);
+    expect(watch().toasts()).toEqual([...atOnce, 'Set name timeout.']);
     expect(storedNames(opened).name).toBe('Hublet-0403');
+    expect(currentRoute()).toBe('DeviceDetail_MZ');
   },
 );
+
+it("a write whose response is lost still takes the robot's reply", async () => {
+  const opened = await openVoiceStation();
+  opened.robot.script.loseNextWriteResponses(1, 3);
+  rename('Hall');
+  await waitUntil(() => serverNick(opened) === 'Hall');
+  expect(storedNames(opened)).toEqual({ name: 'Hall', deviceNick: 'Hall' });
+  expect(upserts.payloads).toHaveLength(1);
+  startFakeTime();
+  await advance(15000);
+  expect(watch().toasts()).toEqual(['IOS_3']);
+});
+
+it('a second rename ends the wait of one that found no robot', async () => {
+  const opened = await openVoiceStation();
+  startFakeTime();
+  act(() => opened.robot.dropLink());
+  await advance(10);
+  rename('Hall');
+  await advance(5000);
+  rename('Loft');
+  await advance(9990);
+  expect(watch().toasts()).toEqual([
+    'DEVICE_NOT_CONNECTED',
+    'DEVICE_NOT_CONNECTED',
+  ]);
+  await advance(20);
+  expect(watch().toasts()).toEqual([
+    'DEVICE_NOT_CONNECTED',
+    'DEVICE_NOT_CONNECTED',
+    'Set name timeout.',
+  ]);
+  expect(payloadsOf(opened.robot, '02/03')).toEqual([]);
+});

@@ -103,27 +103,23 @@ it('sends a status request again once it has gone unanswered for 10 s', async ()
 
 it.each([
   [
-    'refused',
+    'refuses',
     (opened: OpenStation) => opened.robot.script.answer('04/02', { status: 0 }),
-    20,
     'Set wifi switch failed.',
   ],
   [
-    'unanswered',
-    (opened: OpenStation) => opened.robot.script.silentOn('04/02'),
-    10000,
-    'Set wifi switch timeout.',
+    'does not get',
+    (opened: OpenStation) => opened.robot.script.failNextWrites(1, 3),
+    'IOS_3',
   ],
 ])(
-  'a switch the robot leaves %s goes back, with a message',
-  async (_, fault, ms, text) => {
+  'a switch the robot %s goes back, with a message',
+  async (_, fault, text) => {
     const opened = await openVoiceStation();
     fault(opened);
     startFakeTime();
     tapSwitch();
     expect(wifiLabel()).toHaveTextContent('Disconnected');
-    await advance(ms - 10);
-    expect(watch().toasts()).toEqual(ms > 20 ? [] : [text]);
     await advance(20);
     expect(watch().toasts()).toEqual([text]);
     expect(watch().loading()).toBe(false);
@@ -134,8 +130,66 @@ it.each([
       { wifiState: 'connected', ssid: 'Pomri-Home' },
     ]);
     expect(opened.robot.state.wifi.status).toBe(WifiStatus.Connected);
+    await advance(20000);
+    expect(watch().toasts()).toEqual([text]);
+    expect(wifiLabel()).toHaveTextContent('Pomri-Home');
   },
 );
+
+it('a switch left unanswered keeps the tapped state; the overlay goes at 10000 ms without a message', async () => {
+  const opened = await openVoiceStation();
+  opened.robot.script.silentOn('04/02');
+  startFakeTime();
+  tapSwitch();
+  await advance(9990);
+  expect(watch().loading()).toBe(true);
+  await advance(20);
+  expect(watch().loading()).toBe(false);
+  expect(watch().toasts()).toEqual([]);
+  expect(wifiLabel()).toHaveTextContent('Disconnected');
+  expect(disabledItems()).toEqual(WIFI_ITEMS);
+  expect(storedWifi(opened)).toEqual([
+    { wifiState: 'disconnect', ssid: '' },
+    { wifiState: 'disconnect', ssid: '' },
+  ]);
+});
+
+it("a switch whose write response is lost goes back at the failed write, and on again at the robot's 01", async () => {
+  const opened = await openSwitchedOff();
+  opened.robot.script.loseNextWriteResponses(1, 3);
+  opened.robot.script.delay('04/02', 200);
+  tapSwitch();
+  expect(wifiLabel()).toHaveTextContent('Connecting');
+  await advance(20);
+  expect(watch().toasts()).toEqual(['IOS_3']);
+  expect(watch().loading()).toBe(false);
+  expect(wifiLabel()).toHaveTextContent('Disconnected');
+  expect(payloadsOf(opened.robot, '03/01')).toEqual([]);
+  await advance(200);
+  expect(wifiLabel()).toHaveTextContent('Connecting');
+  expect(payloadsOf(opened.robot, '03/01')).toHaveLength(1);
+  await advance(5000);
+  expect(wifiLabel()).toHaveTextContent('Pomri-Home');
+  expect(storedWifi(opened)).toEqual([
+    { wifiState: 'connected', ssid: 'Pomri-Home' },
+    { wifiState: 'connected', ssid: 'Pomri-Home' },
+  ]);
+  expect(watch().toasts()).toEqual(['IOS_3']);
+});
+
+it('a status request that fails to write stops the poll, without a message', async () => {
+  const opened = await openSwitchedOff();
+  opened.robot.script.delay('04/02', 100);
+  tapSwitch();
+  await advance(10);
+  expect(payloadsOf(opened.robot, '04/02')).toEqual(['01']);
+  opened.robot.script.failNextWrites(1, 3);
+  await advance(200);
+  await advance(15000);
+  expect(payloadsOf(opened.robot, '03/01')).toEqual([]);
+  expect(wifiLabel()).toHaveTextContent('Connecting');
+  expect(watch().toasts()).toEqual([]);
+});
 
 it('stops the poll when the page closes', async () => {
   const opened = await openVoiceStation({

@@ -83,23 +83,32 @@ describe('volume', () => {
       (robot: SimulatedRobot) =>
         robot.script.answer('02/83', { status: 0 }, { times: 1 }),
       ['Setting Failed.'],
-      1000,
+      [1000],
     ],
     [
       'silence',
       (robot: SimulatedRobot) => robot.script.silentOn('02/83'),
       ['Set volumn timeout.'],
-      3000,
+      [3000],
     ],
     [
-      'a failed write',
+      'a failed write, then its time-out',
       // A 401 leaves every device page (the app's own rule); any other code stays.
       (robot: SimulatedRobot) => robot.script.failNextWrites(1, 3),
-      ['IOS_3'],
-      3000,
+      ['IOS_3', 'Set volumn timeout.'],
+      [3000, 3000],
+    ],
+    [
+      'a lost write response, and the refusal that still comes',
+      (robot: SimulatedRobot) => {
+        robot.script.loseNextWriteResponses(1, 3);
+        robot.script.answer('02/83', { status: 0 }, { times: 1 });
+      },
+      ['IOS_3', 'Setting Failed.'],
+      [3000, 1000],
     ],
   ] as const)(
-    'reports %s once; the slider keeps the choice',
+    'reports %s; the slider keeps the choice',
     async (_, fault, toasts, ms) => {
       const { robot } = await openVoruzi();
       fault(robot);
@@ -109,7 +118,7 @@ describe('volume', () => {
       const times = jest
         .mocked(Toast.show)
         .mock.calls.map(([options]) => options.visibilityTime);
-      expect(times).toEqual([ms]);
+      expect(times).toEqual(ms);
       expect(slider().props.value).toBe(70);
       expect(feedback.loading()).toBe(false);
     },
@@ -156,6 +165,30 @@ describe('name', () => {
     ]);
     await waitUntil(() => screen.queryByText('Sixteen-chars-ok'));
     expect(robot.state.identity.deviceName).toBe('Sixteen-chars-ok');
+  });
+
+  it('renaming without the robot stays on the page: the write\'s text, then "Set name timeout."', async () => {
+    const { robot } = await openVoruzi();
+    robot.dropLink();
+    await advance(10);
+    fireEvent.press(screen.getByTestId('deviceNameRow'));
+    await advance(100);
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Fill in Device Name'),
+      'Robo',
+    );
+    fireEvent.press(screen.getByText('Finish'));
+    await advance(50);
+    expect(feedback.toasts()).toEqual(['DEVICE_NOT_CONNECTED']);
+    await advance(9900);
+    expect(feedback.toasts()).toEqual(['DEVICE_NOT_CONNECTED']);
+    await advance(100);
+    expect(feedback.toasts()).toEqual([
+      'DEVICE_NOT_CONNECTED',
+      'Set name timeout.',
+    ]);
+    expect(currentRoute()).toBe('DeviceDetail_KV');
+    expect(payloadsOf(robot, '02/03')).toEqual([]);
   });
 
   it('after a rename, a volume reply 01 shows nothing', async () => {

@@ -159,6 +159,45 @@ it('keeps the owned outfits shown when a reply owns none', async () => {
   expect(ownedInCloset()).toEqual([4, 6]);
 });
 
+it('failed writes of the opening reads show nothing: the volume read ends at its time-out', async () => {
+  const { robot } = await openVoruzi(
+    { volume: 30 },
+    {
+      beforeOpen: kv => {
+        kv.script.failNextWrites(3, 3);
+        startFakeTime();
+      },
+    },
+  );
+  await advance(50);
+  expect(robot.requests).toEqual([]);
+  expect(feedback.loading()).toBe(true);
+  expect(feedback.toasts()).toEqual([]);
+  await advance(9950);
+  expect(feedback.toasts()).toEqual(['Get device infomation timeout.']);
+  expect(feedback.loading()).toBe(false);
+  expect(Math.round(screen.getByTestId('slider-volume').props.value)).toBe(0);
+});
+
+it('opening reads whose write responses are lost still take the replies', async () => {
+  await openVoruzi(
+    { volume: 30, curBody: 4, owned: [4, 6], coupleId: 7, levelIndex: 1 },
+    {
+      beforeOpen: kv => {
+        kv.script.loseNextWriteResponses(3, 3);
+        startFakeTime();
+      },
+    },
+  );
+  await advance(50);
+  expect(screen.getByTestId('slider-volume').props.value).toBe(30);
+  expect(feedback.loading()).toBe(false);
+  expect(ownedInCloset()).toEqual([4, 6]);
+  expect(screen.getByTestId('levelCounter')).toBeTruthy();
+  await advance(15000);
+  expect(feedback.toasts()).toEqual([]);
+});
+
 it('goes back to "Home" 1000 ms after opening without a robot, silently and sending nothing', async () => {
   const refresh = watchEvent('refreshDeviceList');
   const { robot } = await openVoruzi(

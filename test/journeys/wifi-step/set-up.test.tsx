@@ -211,25 +211,40 @@ describe('handing the robot a network', () => {
     expect(BleController.getInstance().listenerCount()).toBe(0);
   });
 
-  it.each([
-    ['a failed write is shown at once', 'write'],
-    ['a link lost while waiting ends the wait at once', 'drop'],
-  ] as const)('%s', async (_case, fault) => {
+  it('a failed write shows nothing: the wait runs on to "Set wifi timeout."', async () => {
     const { robot } = await open();
-    if (fault === 'write') {
-      robot.script.failNextWrites(1);
-    } else {
-      robot.script.dropLinkOn('04/01');
-    }
+    robot.script.failNextWrites(1, 3);
+    startFakeTime();
+    submitWifi('Garden', 'pw-garden');
+    await advance(29990);
+    expect(sendingShows()).toBe(true);
+    expect(stepDialog('Error')).toBeNull();
+    expect(robot.lastRequest('04/01')).toBeUndefined();
+    await advance(10);
+    expect(stepDialog('Set wifi timeout.')).not.toBeNull();
+    expect(sendingShows()).toBe(false);
+    expect(BleController.getInstance().listenerCount()).toBe(0);
+  });
+
+  it("a write whose response is lost still takes the robot's reply and hands over", async () => {
+    const { app, robot } = await open();
+    robot.script.loseNextWriteResponses(1, 3);
+    submitWifi('Garden', 'pw-garden');
+    await waitForRoute('DeviceDetail_KV');
+    expect(robot.state.wifi.ssid).toBe('Garden');
+    expect(app.store.getState().device.selectDeviceInfo).toMatchObject({
+      ssid: 'Garden',
+      wifiState: 'connected',
+    });
+    expect(screen.queryByText(/^(ANDROID|IOS)_\d+$/)).toBeNull();
+  });
+
+  it('a link lost while waiting ends the wait at once', async () => {
+    const { robot } = await open();
+    robot.script.dropLinkOn('04/01');
     submitWifi('Garden', 'pw-garden');
     // well before the 30 s time-out
-    const message = await waitUntil(
-      () => screen.queryByText(/^(ANDROID_\d+|DEVICE_NOT_CONNECTED)$/),
-      3000,
-    );
-    expect(String(message?.props.children)).toMatch(
-      fault === 'write' ? /^ANDROID_/ : /^DEVICE_NOT_CONNECTED$/,
-    );
+    await waitUntil(() => stepDialog('DEVICE_NOT_CONNECTED'), 3000);
     expect(stepDialog('Error')).not.toBeNull();
     expect(sendingShows()).toBe(false);
     expect(BleController.getInstance().listenerCount()).toBe(0);

@@ -37,6 +37,8 @@ export function useConfirmedRun(guard: DeviceGuard): (inst: string) => void {
         loading: true,
         timeoutNotice: { dialog: 'Executes timeout.', title: 'Error' },
         writeErrorNotice: { toast: 'Executes failed.' },
+        // A failed write is shown, and the wait runs on to its reply or its time-out.
+        afterWriteError: 'wait',
       }).then(result => {
         if (result.status !== 'reply') {
           return;

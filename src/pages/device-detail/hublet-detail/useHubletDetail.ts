@@ -10,7 +10,7 @@ import { openItemPage } from '../functionItemPages';
 import { returnHome } from '../../../app/returnHome';
 import { buildShownSections } from '../shownSections';
 import type { TextInputModalHandle } from '../TextInputModal';
-import { DISCONNECTED_TEXT, useDeviceGuard } from '../useDeviceGuard';
+import { useDeviceGuard } from '../useDeviceGuard';
 import { useDeviceRename } from '../useDeviceRename';
 import { useRunningItem } from './useRunningItem';
 import { useSliderTouch } from './useSliderTouch';
@@ -32,7 +32,6 @@ export function useHubletDetail() {
   const closeModal = useCallback(() => nameModal.current?.hideModal(), []);
   const submitDeviceName = useDeviceRename({
     channel,
-    guard,
     closeModal,
     announceToList: true,
   });
@@ -51,18 +50,15 @@ export function useHubletDetail() {
   const onItemPress = useCallback(
     (item: DeviceSettingItem) => {
       if (!item.isEnabled) {
-        if (connected) {
-          showToast('warn', 'Please connect to wifi first!');
-        } else {
-          showToast('error', DISCONNECTED_TEXT);
-        }
+        // Also for an item disabled because the robot is not connected.
+        showToast('warn', 'Please connect to wifi first!');
         return;
       }
       if (!openItemPage(item.value)) {
         runTarget(item.inst, item.value);
       }
     },
-    [connected, runTarget],
+    [runTarget],
   );
 
   const leave = useCallback(() => {

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DEVICE_COMMANDS } from '../../../ble/commands';
 import type { PageChannel } from '../../../ble/pageChannel';
-import { isStatusSuccess } from '../../../ble/payloads';
 import { CHAT_ITEMS, endCodeFor } from '../DeviceFunctionCode';
-import { showToast } from '../../../components/showToast';
 import type { DeviceGuard } from '../useDeviceGuard';
 
 /** After a reply, taps that start an item are dropped for this long. */
@@ -22,8 +20,8 @@ export interface RunningItemControl {
 
 /**
  * The voice station's running item: started by a tap, marked until its 10000 ms timer (chats
- * stay until ended), ended by "End". A tap within 2500 ms of the robot's last reply is dropped,
- * except "End".
+ * stay until ended), ended by "End". A tap within 2500 ms of the robot's last reply, whatever
+ * it said, is dropped, also one on "End".
  */
 export function useRunningItem(
   channel: PageChannel,
@@ -54,7 +52,7 @@ export function useRunningItem(
       const locked =
         lastReplyAt.current > 0 &&
         Date.now() - lastReplyAt.current < RUN_LOCK_MS;
-      if (value !== '' && locked) {
+      if (locked) {
         return;
       }
       stopHighlight();
@@ -77,12 +75,10 @@ export function useRunningItem(
           payload: inst,
           timeoutMs: RUN_TIMEOUT_MS,
           writeErrorNotice: { toast: 'Executes failed.' },
-          onReply: data => {
+          // A reply that still comes after a failed write sets the lock all the same.
+          afterWriteError: 'wait',
+          onReply: () => {
             lastReplyAt.current = Date.now();
-            if (!isStatusSuccess(data)) {
-              failed();
-              showToast('error', 'Executes failed!');
-            }
           },
         })
         .then(result => {

@@ -49,6 +49,8 @@ export function useStationLevels(
           command: LEVEL_COMMANDS[kind].read,
           timeoutMs: READ_TIMEOUT_MS,
           loading: isLast,
+          // A failed write is not shown: the wait runs on to its time-out.
+          afterWriteError: 'wait',
           timeoutNotice: isLast
             ? { toast: 'Get device infomation timeout.' }
             : undefined,

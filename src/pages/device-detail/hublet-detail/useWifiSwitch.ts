@@ -15,6 +15,7 @@ import {
   type AppDispatch,
   type DeviceWifiState,
 } from '../../../store';
+import { globalLoading } from '../../../components/globalLoading';
 import { showToast } from '../../../components/showToast';
 import type { DeviceGuard } from '../useDeviceGuard';
 
@@ -45,7 +46,8 @@ export interface WifiSwitchControl {
 
 /**
  * The robot's Wi-Fi switch. The tap shows the new state at once; it goes back, with a message,
- * unless the robot confirms. A confirmed switch-on polls the status until it settles.
+ * when the robot refuses or the write fails, and stays when no answer comes. A confirmed
+ * switch-on polls the status until it settles.
  */
 export function useWifiSwitch(
   channel: PageChannel,
@@ -108,27 +110,45 @@ export function useWifiSwitch(
     if (!turningOn) {
       stopPoll();
     }
-    const rollBack = () => storeWifi(dispatch, previous);
+    const tapped = store.getState().device.selectDeviceInfo;
+    let rolledBack = false;
+    const rollBack = () => {
+      rolledBack = true;
+      storeWifi(dispatch, previous);
+    };
     channel
       .send({
         command: DEVICE_COMMANDS.SetWifiSwitch,
         payload: turningOn ? '01' : '00',
         timeoutMs: SWITCH_TIMEOUT_MS,
         loading: true,
-        timeoutNotice: { toast: 'Set wifi switch timeout.' },
         writeErrorNotice: { toast: SWITCH_FAILED_TEXT },
-        onTimeout: rollBack,
+        // The wait runs on after a failed write; a time-out keeps the tapped state.
+        afterWriteError: 'wait',
         onReply: data => {
           if (!isStatusSuccess(data)) {
-            rollBack();
-            showToast('error', SWITCH_FAILED_TEXT);
-          } else if (turningOn && switchingOn.current) {
+            if (!rolledBack) {
+              rollBack();
+              showToast('error', SWITCH_FAILED_TEXT);
+            }
+            return;
+          }
+          if (rolledBack) {
+            // The robot switched after all: its confirmation brings the tapped state back.
+            rolledBack = false;
+            storeWifi(dispatch, {
+              wifiState: tapped.wifiState,
+              ssid: tapped.ssid,
+            });
+          }
+          if (turningOn && switchingOn.current) {
             startPoll();
           }
         },
       })
       .then(result => {
         if (result.status === 'writeError') {
+          globalLoading.hide();
           rollBack();
         }
       });

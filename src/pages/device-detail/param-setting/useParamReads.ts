@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { DEVICE_NOT_CONNECTED } from '../../../ble/BleController';
 import { DEVICE_COMMANDS } from '../../../ble/commands';
 import { parseDeviceFactoryInfo } from '../../../ble/getDeviceFactoryInfo';
 import type { ChannelRequest, PageChannel } from '../../../ble/pageChannel';
@@ -33,7 +34,9 @@ export interface ParamReadHandlers {
 
 /**
  * The page's opening reads: the settings the product has and the identity, under one overlay
- * that goes when every reply has come, or at the first time-out ("Get params timeout.").
+ * that goes with the identity reply. The settings are taken until the 15000 ms time-out, which
+ * ends the reading: with "Get params timeout." while the identity is missing, silently after it.
+ * Failed writes leave the reading running to its time-out.
  */
 export function useParamReads(
   channel: PageChannel,
@@ -45,50 +48,55 @@ export function useParamReads(
   latest.current = handlers;
 
   const read = useCallback(() => {
-    const pending = new Set<string>();
     let overlay = true;
+    let identityRead = false;
+    /** Set once the reading has ended: nothing is taken afterwards. */
+    let over = false;
     const hideOverlay = () => {
       if (overlay) {
         overlay = false;
         globalLoading.hide();
       }
     };
-    const settled = (key: string) => {
-      pending.delete(key);
-      if (pending.size === 0) {
-        hideOverlay();
-      }
-    };
-    const onTimeout = () => {
-      if (overlay) {
-        showToast('error', 'Get params timeout.');
-      }
-      pending.clear();
+    const end = () => {
+      over = true;
       hideOverlay();
     };
-    const send = (key: string, request: Omit<ChannelRequest, 'timeoutMs'>) => {
-      pending.add(key);
+    const onTimeout = () => {
+      if (!over && !identityRead) {
+        showToast('error', 'Get params timeout.');
+      }
+      end();
+    };
+    const send = (request: Omit<ChannelRequest, 'timeoutMs'>) => {
       channel
         .send({
           ...request,
           timeoutMs: READ_TIMEOUT_MS,
+          afterWriteError: 'wait',
           onTimeout,
-          onLinkLost: () => settled(key),
+          onLinkLost: end,
           onReply: (data, state) => {
-            request.onReply(data, state);
-            settled(key);
+            if (!over) {
+              request.onReply(data, state);
+            }
           },
         })
         .then(result => {
-          if (result.status !== 'sent' && result.status !== 'superseded') {
-            settled(key);
+          // No robot, or its link gone at the write: the reading ends here.
+          const noLink =
+            result.status === 'notConnected' ||
+            (result.status === 'writeError' &&
+              result.error.message === DEVICE_NOT_CONNECTED);
+          if (noLink) {
+            end();
           }
         });
     };
     const readSetting = (key: SettingKey, apply: (index: number) => void) => {
       const commands = settingCommands(productCode, key);
       if (commands) {
-        send(key, {
+        send({
           command: commands.read,
           payload: '0000',
           onReply: data => {
@@ -105,7 +113,7 @@ export function useParamReads(
       latest.current.onFrequency(index),
     );
     readSetting('CheckPoweroffInfo', index => latest.current.onPowerOff(index));
-    send('identity', {
+    send({
       command: DEVICE_COMMANDS.GetDeviceInfo,
       writeErrorNotice: { toast: 'Get device info failed.' },
       onReply: data => {
@@ -119,6 +127,8 @@ export function useParamReads(
             versionNumber,
           });
         }
+        identityRead = true;
+        hideOverlay();
       },
     });
     return hideOverlay;

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { uploadUserOperateLog } from '../../../api/operateLog';
 import type { CheckUpdateResult } from '../../../api/records';
+import { DEVICE_NOT_CONNECTED } from '../../../ble/BleController';
 import { DEVICE_COMMANDS } from '../../../ble/commands';
 import type { PageChannel } from '../../../ble/pageChannel';
 import { store } from '../../../store';
@@ -53,12 +54,14 @@ export function useUpdateCheck(
   const confirmed = useCallback(() => {
     running.current = true;
     setChecking(true);
+    // One result a check: after its time-out a late reply or a lost link is not taken. A new
+    // check takes the pair's wait over, and the earlier one ends without a word.
     let over = false;
-    // A link lost during the write ends the wait and fails the write: one failure, logged once.
-    const failed = () => {
+    const linkLost = () => {
       if (!over) {
         over = true;
         end();
+        showToast('error', DEVICE_NOT_CONNECTED);
         sendLog(CHECK_FAILED.result);
       }
     };
@@ -66,27 +69,27 @@ export function useUpdateCheck(
       .send({
         command: DEVICE_COMMANDS.CheckFirmwareUpdate,
         timeoutMs: CHECK_TIMEOUT_MS,
-        // A failed write and a link lost before the answer both end the check as failed.
-        writeErrorNotice: { toast: CHECK_FAILED.toast.text },
+        // A failed write ends only the running mark: the wait runs on to its reply or time-out.
+        afterWriteError: 'wait',
         onReply: data => {
+          if (over) {
+            return;
+          }
+          over = true;
           end();
           const { toast, result } = updateCheckOutcome(data);
           showToast(toast.type, toast.text);
           sendLog(result);
         },
         onTimeout: () => {
+          over = true;
           sendLog('check update timeout');
           end();
         },
-        onLinkLost: failed,
+        onLinkLost: linkLost,
       })
       .then(result => {
-        if (result.status === 'writeError') {
-          failed();
-        } else if (result.status === 'notConnected') {
-          showToast('error', CHECK_FAILED.toast.text);
-          failed();
-        } else if (result.status === 'closed') {
+        if (result.status !== 'sent' && result.status !== 'superseded') {
           end();
         }
       });

@@ -40,6 +40,7 @@ export function useBodyInfo(
     channel.send({
       command: DEVICE_COMMANDS.GetBodyInfo,
       timeoutMs: BODY_TIMEOUT_MS,
+      afterWriteError: 'wait',
       onReply: data => {
         const reply = decodeBodyReply(data);
         onOwned(reply.owned);

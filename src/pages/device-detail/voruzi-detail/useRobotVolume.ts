@@ -34,6 +34,8 @@ export function useRobotVolume(
       timeoutMs: VOLUME_TIMEOUT_MS,
       loading: true,
       timeoutNotice: { toast: 'Get device infomation timeout.' },
+      // A failed write is not shown: the wait runs on to its time-out.
+      afterWriteError: 'wait',
       onReply: data => {
         const value = readNumericReply(data);
         if (value !== null) {
@@ -56,6 +58,7 @@ export function useRobotVolume(
         timeoutMs: VOLUME_TIMEOUT_MS,
         timeoutNotice: { toast: 'Set volumn timeout.' },
         writeErrorNotice: { toast: 'Set volumn failed.' },
+        afterWriteError: 'wait',
         onReply: data => {
           if (!isStatusSuccess(data)) {
             showToast('error', 'Setting Failed.', 1000);

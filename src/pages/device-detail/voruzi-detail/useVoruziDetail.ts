@@ -57,7 +57,6 @@ export function useVoruziDetail() {
   const closeModal = useCallback(() => nameModal.current?.hideModal(), []);
   const submitDeviceName = useDeviceRename({
     channel,
-    guard,
     closeModal,
     maxNameBytes: MAX_NAME_BYTES,
   });

@@ -125,6 +125,7 @@ export function useVoruziLevel(channel: PageChannel): VoruziLevelControl {
     channel.send({
       command: DEVICE_COMMANDS.GetLevelInfo,
       timeoutMs: LEVEL_TIMEOUT_MS,
+      afterWriteError: 'wait',
       onReply: onLevel,
     });
   }, [channel, onLevel]);

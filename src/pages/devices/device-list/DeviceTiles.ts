@@ -10,7 +10,6 @@ import {
   type ConnectedBleDevice,
   type DeviceListItem,
 } from '../../../store';
-import { emitAppEvent } from '../../../utils/appEvents';
 import { deviceListItemsOf } from './deviceListItems';
 
 /** What a tile connects to: a tile's item, or a robot found nearby. */
@@ -259,12 +258,11 @@ export class DeviceTiles {
     }
   }
 
-  /** A device announced by another page: updated in place, or put first when unlisted. */
+  /**
+   * A device announced by another page: updated in place, or put first when unlisted. A device
+   * whose binding failed comes with `mysqlId` 0: put first once, then updated like any other.
+   */
   upsert(device: DeviceListItem): void {
-    if (device.mysqlId === 0) {
-      emitAppEvent('refreshDeviceList');
-      return;
-    }
     if (!this.items.some(item => item.mysqlId === device.mysqlId)) {
       this.setItems([{ ...device }, ...this.items]);
       return;

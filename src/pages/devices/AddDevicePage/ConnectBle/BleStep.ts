@@ -45,8 +45,8 @@ function errorText(error: unknown): string {
 
 /**
  * The Bluetooth step: the robots of the chosen product nearby, one connected at a time with
- * retries, and its binding. Closing ends the scan, the queries and a connect under way; a link
- * made here outlives the step.
+ * retries, and its binding. Closing ends the scan, the queries and further attempts; it does not
+ * touch the link.
  */
 export class BleStep {
   private view: BleStepView = EMPTY_VIEW;
@@ -183,10 +183,7 @@ export class BleStep {
         return;
       }
       if (this.closed) {
-        // Closed while connecting: the link is nobody's.
-        if (ble.getConnDeviceInfo()?.id === row.id) {
-          await ble.disconnect();
-        }
+        // Closed while connecting: the link stays, as any link made here does.
         return;
       }
       const record = await getDeviceWifiInfo(this.owner);
@@ -228,13 +225,10 @@ export class BleStep {
     }
   }
 
+  /** Ends the scan, the queries and further attempts; the link, and a connect under way, stay. */
   close(): void {
-    const { selection } = this.view;
     this.owner.close();
     this.scan.stop();
     this.listeners.clear();
-    if (selection.status === CONNSTATUS.CONNTING) {
-      BleController.getInstance().cancelConnection(selection.id);
-    }
   }
 }

@@ -23,6 +23,8 @@ export async function sendWifiCredentials(
     payload,
     timeoutMs: SET_WIFI_TIMEOUT_MS,
     owner,
+    // A failed write is not shown: the wait runs on, and a reply the robot still sends is taken.
+    afterWriteError: 'wait',
   });
   switch (result.status) {
     case 'reply':
@@ -30,6 +32,7 @@ export async function sendWifiCredentials(
     case 'timeout':
       return { kind: 'failed', message: 'Set wifi timeout.' };
     case 'writeError':
+      // Only the link's end fails the wait.
       return {
         kind: 'failed',
         message: result.error.message || 'Get wifi fail.',
