@@ -58,8 +58,8 @@ export interface StandInOptions {
 
 export interface FailFault {
   status: number;
-  /** The reply body; {success: false, msg: "Failed"} unless set. */
-  body?: Envelope;
+  /** The reply body, any JSON value; {success: false, msg: "Failed"} unless set. */
+  body?: unknown;
   times?: number;
 }
 
@@ -92,6 +92,15 @@ export interface StandInControls {
   delayReply(path: string, ms: number, times?: number): void;
   /** The next `times` (1) requests to `path` get a 200 with a body that is no JSON. */
   malformed(path: string, times?: number): void;
+  /**
+   * The next `times` (1) requests to `path` are handled as usual (their changes made), and their
+   * JSON body is replaced by what `craft` makes of it, any JSON value; the status stays.
+   */
+  craftReply(
+    path: string,
+    craft: (body: Envelope) => unknown,
+    times?: number,
+  ): void;
   disableUser(email: string, disabled?: boolean): void;
   clearFaults(): void;
   /** Ends the held (delayed) requests' timers. */
@@ -119,6 +128,7 @@ interface PathFaults {
   delays: number[];
   replyDelays: number[];
   malformed: number;
+  crafts: Array<(body: Envelope) => unknown>;
 }
 
 function send(res: ServerResponse, reply: RouteReply): void {
@@ -132,6 +142,15 @@ function send(res: ServerResponse, reply: RouteReply): void {
   }
   res.writeHead(reply.status, { 'Content-Type': 'application/json' });
   res.end(JSON.stringify(reply.body));
+}
+
+/** A reply of any JSON value, also one that is no envelope. */
+function jsonReply(status: number, body: unknown): RouteReply {
+  return {
+    status,
+    contentType: 'application/json',
+    raw: Buffer.from(JSON.stringify(body) ?? 'null'),
+  };
 }
 
 function readJson(request: RecordedRequest): Record<string, unknown> | null {
@@ -170,7 +189,13 @@ export function createStandInServer(
   function faultsOf(path: string): PathFaults {
     let entry = faults.get(path);
     if (!entry) {
-      entry = { fails: [], delays: [], replyDelays: [], malformed: 0 };
+      entry = {
+        fails: [],
+        delays: [],
+        replyDelays: [],
+        malformed: 0,
+        crafts: [],
+      };
       faults.set(path, entry);
     }
     return entry;
@@ -198,7 +223,7 @@ export function createStandInServer(
     const pathFaults = faults.get(request.path);
     const fail = pathFaults?.fails.shift();
     if (fail) {
-      return { status: fail.status, body: fail.body };
+      return jsonReply(fail.status, fail.body);
     }
     if (pathFaults && pathFaults.malformed > 0) {
       pathFaults.malformed -= 1;
@@ -241,6 +266,16 @@ export function createStandInServer(
     return route.run(ctx);
   }
 
+  /** The route's answer, with its body crafted when a switch asks for it. */
+  function answerCrafted(request: RecordedRequest): RouteReply {
+    const reply = answer(request);
+    const craft = faults.get(request.path)?.crafts.shift();
+    if (!craft || !('body' in reply)) {
+      return reply;
+    }
+    return jsonReply(reply.status, craft(reply.body));
+  }
+
   function later(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
       timers.delete(timer);
@@ -278,12 +313,12 @@ export function createStandInServer(
       const delay = pathFaults?.delays.shift();
       const replyDelay = pathFaults?.replyDelays.shift();
       if (delay !== undefined) {
-        later(delay, () => send(res, answer(request)));
+        later(delay, () => send(res, answerCrafted(request)));
       } else if (replyDelay !== undefined) {
-        const reply = answer(request);
+        const reply = answerCrafted(request);
         later(replyDelay, () => send(res, reply));
       } else {
-        send(res, answer(request));
+        send(res, answerCrafted(request));
       }
     });
   };
@@ -354,6 +389,9 @@ export function createStandInServer(
     },
     malformed(path, times = 1) {
       faultsOf(path).malformed += times;
+    },
+    craftReply(path, craft, times = 1) {
+      faultsOf(path).crafts.push(...new Array<typeof craft>(times).fill(craft));
     },
     disableUser(email, disabled = true) {
       const user = findUserByEmail(state, email);

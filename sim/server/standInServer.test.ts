@@ -231,6 +231,30 @@ describe('fault switches', () => {
     expect((await call('POST', PATH, BODY)).json.success).toBe(true);
   });
 
+  it('craftReply hands out what it makes of the next replies, their changes made', async () => {
+    const seen: unknown[] = [];
+    standIn.controls.craftReply(
+      PATH,
+      body => {
+        seen.push(body);
+        return { success: false, msg: { nested: 1 }, data: [null] };
+      },
+      2,
+    );
+    standIn.controls.craftReply('/api/tag/list', () => null);
+    const crafted = await call('POST', PATH, BODY);
+    expect(crafted).toMatchObject({
+      status: 200,
+      json: { success: false, msg: { nested: 1 }, data: [null] },
+    });
+    // the route ran: its code was sent, and its own body handed to the switch
+    expect(standIn.controls.lastCode(BODY.email)).toMatch(/^\d{6}$/);
+    expect(seen).toEqual([{ success: true, msg: 'Code sent' }]);
+    expect((await call('POST', PATH, BODY)).json.msg).toEqual({ nested: 1 });
+    expect((await call('POST', PATH, BODY)).json.success).toBe(true);
+    expect((await call('GET', '/api/tag/list')).text).toBe('null');
+  });
+
   it('delay holds the next request of that path', async () => {
     standIn.controls.delay(PATH, 150);
     const started = Date.now();

@@ -3,6 +3,7 @@ import { md5 } from '../utils/md5';
 import { rsaEncrypt } from '../utils/rsaEncrypt';
 import { apiRequest } from './apiRequest';
 import { AUTH_PATHS } from './authPaths';
+import { readLoginResult, replyOf } from './recordReaders';
 import type {
   ApiReply,
   CodeLoginRequest,
@@ -23,14 +24,17 @@ export function getEmailCode(request: CodeRequest): Promise<ApiReply> {
   });
 }
 
-export function loginByCodeApi(
+export async function loginByCodeApi(
   request: CodeLoginRequest,
 ): Promise<ApiReply<LoginResult>> {
-  return apiRequest<LoginResult>({
-    method: 'post',
-    url: AUTH_PATHS.loginByCode,
-    data: { ...request, user_source: 'app' },
-  });
+  return replyOf(
+    await apiRequest({
+      method: 'post',
+      url: AUTH_PATHS.loginByCode,
+      data: { ...request, user_source: 'app' },
+    }),
+    readLoginResult,
+  );
 }
 
 /** The typed password as the server takes it: its MD5 and the time, sealed with the login key. */
@@ -39,7 +43,7 @@ function sealPassword(password: string): string | null {
   return rsaEncrypt(getSettings().loginPublicKey, text);
 }
 
-export function loginByPwdApi({
+export async function loginByPwdApi({
   email,
   password,
 }: PasswordLoginRequest): Promise<ApiReply<LoginResult>> {
@@ -49,11 +53,14 @@ export function loginByPwdApi({
       success: false,
       msg: 'Request failed.',
     };
-    return Promise.reject(refused);
+    throw refused;
   }
-  return apiRequest<LoginResult>({
-    method: 'post',
-    url: AUTH_PATHS.login,
-    data: { email, password: sealed, user_source: 'app', is_permanent: true },
-  });
+  return replyOf(
+    await apiRequest({
+      method: 'post',
+      url: AUTH_PATHS.login,
+      data: { email, password: sealed, user_source: 'app', is_permanent: true },
+    }),
+    readLoginResult,
+  );
 }

@@ -1,5 +1,6 @@
 import { apiRequest } from './apiRequest';
 import { pathSegment } from './pathSegment';
+import { readChatMemory, replyOf } from './recordReaders';
 import type { ApiReply, ChatMemoryRecord } from './records';
 
 function chatMemoryPath(modeNumber: string | number, cpuId: string): string {
@@ -11,10 +12,13 @@ export async function getDeviceChatMemoryInfo(
   modeNumber: string | number,
   cpuId: string,
 ): Promise<ApiReply<ChatMemoryRecord>> {
-  return apiRequest<ChatMemoryRecord>({
-    method: 'get',
-    url: chatMemoryPath(modeNumber, cpuId),
-  });
+  return replyOf(
+    await apiRequest({
+      method: 'get',
+      url: chatMemoryPath(modeNumber, cpuId),
+    }),
+    readChatMemory,
+  );
 }
 
 export async function switchDeviceChatMemory(

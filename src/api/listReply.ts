@@ -1,17 +1,22 @@
+import { isRecord, numberOf, type WireRecord } from './fieldTypes';
 import type { ApiReply, ApiReplyWithData, ListResult } from './records';
 
-/** A list reply whose `data` always holds a `list` (missing: empty) and a `total` (missing: 0). */
+/**
+ * A list reply whose `data` always holds a `list` (missing: empty) and a `total` (missing: 0).
+ * Each entry that is a record is read by `readEntry`; an entry that is none is skipped.
+ */
 export function listReply<T>(
-  reply: ApiReply<Partial<ListResult<T>>>,
+  reply: ApiReply,
+  readEntry: (entry: WireRecord) => T,
 ): ApiReplyWithData<ListResult<T>> {
-  const data =
-    reply.data !== null && typeof reply.data === 'object' ? reply.data : {};
+  const data = isRecord(reply.data) ? reply.data : {};
+  const list = Array.isArray(data.list) ? (data.list as unknown[]) : [];
   return {
     ...reply,
     data: {
       ...data,
-      list: Array.isArray(data.list) ? data.list : [],
-      total: typeof data.total === 'number' ? data.total : 0,
+      list: list.filter(isRecord).map(readEntry),
+      total: numberOf(data.total),
     },
   };
 }

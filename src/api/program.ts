@@ -2,6 +2,13 @@ import { setTagList, store } from '../store';
 import { deepClone } from '../utils/deepClone';
 import { apiRequest } from './apiRequest';
 import { listReply } from './listReply';
+import {
+  readDownloadCount,
+  readLikeCount,
+  readPlazaProgram,
+  readProgramTag,
+  replyOf,
+} from './recordReaders';
 import type {
   ApiReply,
   ApiReplyWithData,
@@ -19,45 +26,53 @@ export async function getProgramList(
   query: ProgramListQuery,
 ): Promise<ApiReplyWithData<ListResult<PlazaProgram>>> {
   return listReply(
-    await apiRequest<Partial<ListResult<PlazaProgram>>>({
+    await apiRequest({
       method: 'get',
       url: '/api/program/list',
       params: query,
     }),
+    readPlazaProgram,
   );
 }
 
-export function createProgramDownload(
+export async function createProgramDownload(
   request: ProgramRequest,
 ): Promise<ApiReply<DownloadCountResult>> {
-  return apiRequest<DownloadCountResult>({
-    method: 'post',
-    url: '/api/program-download/create',
-    data: request,
-  });
+  return replyOf(
+    await apiRequest({
+      method: 'post',
+      url: '/api/program-download/create',
+      data: request,
+    }),
+    readDownloadCount,
+  );
 }
 
 /** `op` "cancel" removes the like; any other value adds one. */
-export function handleProgramLike(
+export async function handleProgramLike(
   request: ProgramRequest,
   op: string,
 ): Promise<ApiReply<LikeCountResult>> {
-  return apiRequest<LikeCountResult>({
-    method: 'post',
-    url: `/api/program-like/${op === 'cancel' ? 'remove' : 'create'}`,
-    data: request,
-  });
+  return replyOf(
+    await apiRequest({
+      method: 'post',
+      url: `/api/program-like/${op === 'cancel' ? 'remove' : 'create'}`,
+      data: request,
+    }),
+    readLikeCount,
+  );
 }
 
 export async function getTagList(
   query: TagListQuery,
 ): Promise<ApiReplyWithData<ListResult<ProgramTag>>> {
   return listReply(
-    await apiRequest<Partial<ListResult<ProgramTag>>>({
+    await apiRequest({
       method: 'get',
       url: '/api/tag/list',
       params: query,
     }),
+    readProgramTag,
   );
 }
 

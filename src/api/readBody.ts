@@ -1,10 +1,19 @@
+import { isRecord } from './fieldTypes';
 import type { ApiReply } from './records';
 
 const UNREADABLE_REPLY: ApiReply = { success: false, msg: 'Request failed.' };
 
-/** A reply body as a record; a body that is no JSON object (malformed, empty) reads as a failure. */
+/**
+ * A reply body as a record, `success` and `msg` in their types; a body that is no JSON object
+ * (malformed, empty) reads as a failure.
+ */
 export function readBody(data: unknown): ApiReply {
-  return data !== null && typeof data === 'object' && !Array.isArray(data)
-    ? (data as ApiReply)
-    : { ...UNREADABLE_REPLY };
+  if (!isRecord(data)) {
+    return { ...UNREADABLE_REPLY };
+  }
+  return {
+    ...data,
+    success: data.success === true,
+    msg: typeof data.msg === 'string' ? data.msg : '',
+  };
 }

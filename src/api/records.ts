@@ -2,7 +2,9 @@
 
 /** The body of every server reply. */
 export interface ApiReply<T = unknown> {
+  /** True only when the server said true. */
   success: boolean;
+  /** The empty text when the server sent no text. */
   msg: string;
   /** Missing on many failures and on replies without a payload. */
   data?: T;
@@ -48,9 +50,11 @@ export interface TokenGrant {
   access_token: string;
   /** In sign-in replies only. */
   refresh_token?: string;
+  /** 0 when the server sent nothing usable. */
   expired: number | string;
 }
 
+/** The fields a reply sends are read in their types; a field it leaves out stays out. */
 export interface UserRecord {
   id: number;
   email: string;
@@ -65,7 +69,7 @@ export interface UserRecord {
 
 export interface LoginResult {
   token_info: TokenGrant;
-  user_info: UserRecord;
+  user_info: Partial<UserRecord>;
 }
 
 /** The new password as typed; it is sent as its MD5. */
@@ -93,7 +97,8 @@ export interface UserDeviceCreateRequest {
 
 export interface UserDeviceCreateResult {
   id: number;
-  device_mysql_id?: number;
+  /** 0 when missing. */
+  device_mysql_id: number;
 }
 
 export interface UserDeviceListQuery {
@@ -103,7 +108,8 @@ export interface UserDeviceListQuery {
 
 export interface DeviceRecord {
   id: number;
-  device_mac_id?: string;
+  /** Empty when missing. */
+  device_mac_id: string;
   device_nick: string;
   device_origin_name: string;
   device_type: string;
@@ -113,7 +119,8 @@ export interface DeviceRecord {
 
 export interface UserDeviceRecord {
   id: number;
-  device: DeviceRecord;
+  /** Missing when the entry carries no device record. */
+  device?: DeviceRecord;
 }
 
 export interface DeviceUpdateRequest {
@@ -143,7 +150,7 @@ export interface PlazaProgram {
   title: string;
   cover_url: string;
   file_url: string;
-  create_user?: { avatar?: string };
+  create_user?: { avatar: string };
   stat?: ProgramStat;
   is_like: boolean;
   [field: string]: unknown;
@@ -154,11 +161,11 @@ export interface ProgramRequest {
 }
 
 export interface DownloadCountResult {
-  download_count?: number;
+  download_count: number;
 }
 
 export interface LikeCountResult {
-  like_count?: number;
+  like_count: number;
 }
 
 export interface TagListQuery {

@@ -1,16 +1,28 @@
-import { rejectionMsg } from './rejectionMsg';
+import { isRecord } from './fieldTypes';
+
+export interface RejectionTextOptions {
+  /**
+   * Whether a failure without a reply shows its own message (the transport error's); false where
+   * the HTTP client's dialog has told it already.
+   */
+  transport?: boolean;
+}
 
 /**
- * What to show for a failed server call: the reply's `msg`, else the transport error's
- * `message`, else `fallback`.
+ * What to show for a refused or failed server call: the reply's `msg` when it is a text, else the
+ * transport error's `message`, else `otherwise`.
  */
-export function rejectionText(failure: unknown, fallback: string): string {
-  const message =
-    failure !== null && typeof failure === 'object'
-      ? (failure as { message?: unknown }).message
-      : undefined;
-  return (
-    rejectionMsg(failure) ??
-    (typeof message === 'string' && message !== '' ? message : fallback)
-  );
+export function rejectionText(
+  failure: unknown,
+  otherwise = '',
+  { transport = true }: RejectionTextOptions = {},
+): string {
+  const msg = isRecord(failure) ? failure.msg : undefined;
+  if (typeof msg === 'string' && msg !== '') {
+    return msg;
+  }
+  if (transport && failure instanceof Error && failure.message !== '') {
+    return failure.message;
+  }
+  return otherwise;
 }

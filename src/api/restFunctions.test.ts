@@ -21,7 +21,11 @@ import {
   getTagListFunc,
   handleProgramLike,
 } from './program';
-import type { ApiReply, UserDeviceCreateRequest } from './records';
+import type {
+  ApiReply,
+  ProgramListQuery,
+  UserDeviceCreateRequest,
+} from './records';
 import { setUpStandInHarness } from '../../test/api/standInHarness';
 import { removeFile, singleFileUpload } from './upload';
 import {
@@ -42,6 +46,15 @@ const harness = setUpStandInHarness();
 const EMAIL = 'rest@example.com';
 const PASSWORD = 'Secret123';
 harness.secrets.push(PASSWORD, 'NewPass456');
+
+const PROGRAM_QUERY: ProgramListQuery = {
+  tag_id: '',
+  create_by: '',
+  visibility: 1,
+  page_size: 10,
+  page_num: 1,
+  order_bys: [],
+};
 
 const ORDER_BY_CREATE_TIME =
   'order_bys%5B0%5D%5Bcolumn%5D=create_time&order_bys%5B0%5D%5Bmethod%5D=DESC';
@@ -756,7 +769,7 @@ describe('reading replies', () => {
   ])('a list reply with %s reads as an empty list', async (_, body) => {
     harness.standIn.controls.fail('/api/user-device/list', {
       status: 200,
-      body: body as never,
+      body,
     });
     const reply = await getUserDeviceList({ user: EMAIL, order_bys: [] });
     expect(reply.data.list).toEqual([]);
@@ -770,7 +783,7 @@ describe('reading replies', () => {
     expect(second.data).toEqual(first.data);
     const list = await getUserDeviceList({ user: EMAIL, order_bys: [] });
     expect(
-      list.data.list.filter(item => item.device.device_mac_id === 'twice'),
+      list.data.list.filter(item => item.device?.device_mac_id === 'twice'),
     ).toHaveLength(1);
   });
 
@@ -780,6 +793,178 @@ describe('reading replies', () => {
     await expect(getUserInfoApi()).rejects.toEqual({
       success: false,
       msg: DISABLED_MSG,
+    });
+  });
+});
+
+describe('records of the wrong type are read in their types', () => {
+  /** The route's reply with its `data` replaced. */
+  const withData = (path: string, data: unknown) =>
+    harness.standIn.controls.craftReply(path, body => ({ ...body, data }));
+
+  it('a program list: numeric texts are numbers, the rest empty or 0, entries that are no records skipped', async () => {
+    withData('/api/program/list', {
+      total: '25',
+      list: [
+        null,
+        7,
+        'program',
+        ['x'],
+        {
+          id: '7',
+          title: 42,
+          cover_url: null,
+          file_url: { href: 'x' },
+          create_user: { avatar: ['a'] },
+          stat: { download_count: '3', like_count: { n: 1 } },
+          is_like: 'yes',
+          tag_id: 2,
+        },
+        { id: { n: 8 }, title: { text: 'T' }, create_user: 'ann', stat: 5 },
+      ],
+    });
+    const reply = await getProgramList(PROGRAM_QUERY);
+    expect(reply.data.total).toBe(25);
+    expect(reply.data.list).toEqual([
+      {
+        id: 7,
+        title: '42',
+        cover_url: '',
+        file_url: '',
+        create_user: { avatar: '' },
+        stat: { download_count: 3, like_count: 0 },
+        is_like: false,
+        tag_id: 2,
+      },
+      { id: 0, title: '', cover_url: '', file_url: '', is_like: false },
+    ]);
+  });
+
+  it.each<[string, string, () => Promise<ApiReply<unknown>>, unknown, unknown]>(
+    [
+      [
+        'a like count',
+        '/api/program-like/create',
+        () => handleProgramLike({ program_id: 1 }, 'create'),
+        { like_count: { n: 1 } },
+        { like_count: 0 },
+      ],
+      [
+        'a like count as text',
+        '/api/program-like/create',
+        () => handleProgramLike({ program_id: 1 }, 'create'),
+        { like_count: '4' },
+        { like_count: 4 },
+      ],
+      [
+        'a download count',
+        '/api/program-download/create',
+        () => createProgramDownload({ program_id: 1 }),
+        { download_count: 'many' },
+        { download_count: 0 },
+      ],
+      [
+        'a chat memory switch as text',
+        '/api/chat-memory/1/cpu',
+        () => getDeviceChatMemoryInfo(1, 'cpu'),
+        { enable: '1' },
+        { enable: 1 },
+      ],
+      [
+        'a binding',
+        '/api/user-device/create',
+        () => addUserDevice({ ...DEVICE, device_mac_id: 'typed' }),
+        { id: '31', device_mysql_id: null },
+        { id: 31, device_mysql_id: 0 },
+      ],
+      [
+        'a user record, a field not sent staying out',
+        '/api/user/getUserInfo',
+        () => getUserInfoApi(),
+        { id: '9', nickname: { first: 'A' }, sex: '1', avatar: null, extra: 1 },
+        { id: 9, nickname: '', sex: 1, avatar: '', extra: 1 },
+      ],
+      [
+        'a sign-in without its token record',
+        '/api/auth/loginByCode',
+        () => loginByCodeApi({ email: EMAIL, code: '1' }),
+        { token_info: 'at-1', user_info: { id: 9 } },
+        undefined,
+      ],
+      [
+        'a sign-in',
+        '/api/auth/loginByCode',
+        () => loginByCodeApi({ email: EMAIL, code: '1' }),
+        {
+          token_info: { access_token: 5, refresh_token: null, expired: {} },
+          user_info: { id: 9, email: ['x'] },
+        },
+        {
+          token_info: { access_token: '5', refresh_token: '', expired: 0 },
+          user_info: { id: 9, email: '' },
+        },
+      ],
+      [
+        'data that is no record',
+        '/api/program-like/create',
+        () => handleProgramLike({ program_id: 1 }, 'create'),
+        [{ like_count: 2 }],
+        undefined,
+      ],
+    ],
+  )('%s', async (_, path, call, data, read) => {
+    withData(path, data);
+    expect((await call()).data).toEqual(read);
+  });
+
+  it('a device list skips entries that are no records and keeps one without a device record', async () => {
+    withData('/api/user-device/list', {
+      list: [
+        null,
+        12,
+        {
+          id: '12',
+          device: { id: '5', device_mac_id: 'AA:01', device_type_id: 513 },
+        },
+        { id: 13, device: 'KV' },
+      ],
+    });
+    const reply = await getUserDeviceList({ user: EMAIL, order_bys: [] });
+    expect(reply.data.list).toEqual([
+      {
+        id: 12,
+        device: {
+          id: 5,
+          device_mac_id: 'AA:01',
+          device_nick: '',
+          device_origin_name: '',
+          device_type: '',
+          device_type_id: '513',
+        },
+      },
+      { id: 13 },
+    ]);
+  });
+
+  it.each([
+    ['a msg that is a record', { success: false, msg: { text: 'No' } }, ''],
+    ['a msg that is a number', { success: false, msg: 5 }, ''],
+    ['no msg', { success: false }, ''],
+    ['a success that is a text', { success: 'true', msg: 'ok' }, 'ok'],
+  ])('a reply body with %s', async (_, body, msg) => {
+    harness.standIn.controls.craftReply('/api/auth/requestCode', () => body);
+    const reply = await getEmailCode({ email: EMAIL });
+    expect(reply).toEqual({ success: false, msg });
+  });
+
+  it('a refusal with a status carries its msg only as a text', async () => {
+    harness.standIn.controls.fail('/api/user/update', {
+      status: 500,
+      body: { success: false, msg: { code: 1 } },
+    });
+    await expect(updateUser({ id: me().id, nickname: 'x' })).rejects.toEqual({
+      success: false,
+      msg: '',
     });
   });
 });

@@ -1,6 +1,7 @@
 import { getSettings } from '../config/settings';
 import { apiRequest } from './apiRequest';
 import { MULTIPART_HEADERS } from './multipartHeaders';
+import { readUploadResult, replyOf } from './recordReaders';
 import type { ApiReply, FileRemovalRequest, UploadResult } from './records';
 
 const FILE_SERVER_TIMEOUT = 60000;
@@ -10,16 +11,19 @@ function fileServerUrl(path: string): string {
 }
 
 /** `form` holds the picture in "file" and "type" "device_face" (see createMultipartForm). */
-export function singleFileUpload(
+export async function singleFileUpload(
   form: FormData,
 ): Promise<ApiReply<UploadResult>> {
-  return apiRequest<UploadResult>({
-    method: 'post',
-    url: fileServerUrl('/api/upload/singleFileUpload'),
-    data: form,
-    timeout: FILE_SERVER_TIMEOUT,
-    headers: MULTIPART_HEADERS,
-  });
+  return replyOf(
+    await apiRequest({
+      method: 'post',
+      url: fileServerUrl('/api/upload/singleFileUpload'),
+      data: form,
+      timeout: FILE_SERVER_TIMEOUT,
+      headers: MULTIPART_HEADERS,
+    }),
+    readUploadResult,
+  );
 }
 
 export function removeFile(request: FileRemovalRequest): Promise<ApiReply> {

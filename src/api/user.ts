@@ -2,6 +2,7 @@ import { md5 } from '../utils/md5';
 import { apiRequest } from './apiRequest';
 import { MULTIPART_HEADERS } from './multipartHeaders';
 import { pathSegment } from './pathSegment';
+import { readUploadResult, readUserRecord, replyOf } from './recordReaders';
 import type {
   ApiReply,
   PasswordChangeRequest,
@@ -10,12 +11,15 @@ import type {
   UserRecord,
 } from './records';
 
-export function getUserInfoApi(): Promise<ApiReply<UserRecord>> {
-  return apiRequest<UserRecord>({
-    method: 'get',
-    url: '/api/user/getUserInfo',
-    params: {},
-  });
+export async function getUserInfoApi(): Promise<ApiReply<Partial<UserRecord>>> {
+  return replyOf(
+    await apiRequest({
+      method: 'get',
+      url: '/api/user/getUserInfo',
+      params: {},
+    }),
+    readUserRecord,
+  );
 }
 
 export async function removeUser(id: number): Promise<ApiReply> {
@@ -23,13 +27,18 @@ export async function removeUser(id: number): Promise<ApiReply> {
 }
 
 /** `form` holds the picture in "file" (see createMultipartForm). */
-export function setAvatar(form: FormData): Promise<ApiReply<UploadResult>> {
-  return apiRequest<UploadResult>({
-    method: 'post',
-    url: '/api/user/setAvatar',
-    data: form,
-    headers: MULTIPART_HEADERS,
-  });
+export async function setAvatar(
+  form: FormData,
+): Promise<ApiReply<UploadResult>> {
+  return replyOf(
+    await apiRequest({
+      method: 'post',
+      url: '/api/user/setAvatar',
+      data: form,
+      headers: MULTIPART_HEADERS,
+    }),
+    readUploadResult,
+  );
 }
 
 export function setPassword(request: PasswordChangeRequest): Promise<ApiReply> {

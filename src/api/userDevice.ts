@@ -1,6 +1,11 @@
 import { apiRequest } from './apiRequest';
 import { listReply } from './listReply';
 import { pathSegment } from './pathSegment';
+import {
+  readUserDevice,
+  readUserDeviceCreateResult,
+  replyOf,
+} from './recordReaders';
 import type {
   ApiReply,
   ApiReplyWithData,
@@ -12,14 +17,17 @@ import type {
   UserDeviceRecord,
 } from './records';
 
-export function addUserDevice(
+export async function addUserDevice(
   request: UserDeviceCreateRequest,
 ): Promise<ApiReply<UserDeviceCreateResult>> {
-  return apiRequest<UserDeviceCreateResult>({
-    method: 'post',
-    url: '/api/user-device/create',
-    data: request,
-  });
+  return replyOf(
+    await apiRequest({
+      method: 'post',
+      url: '/api/user-device/create',
+      data: request,
+    }),
+    readUserDeviceCreateResult,
+  );
 }
 
 /** Unbinds the devices with these user-device link ids (`mysqlId`). */
@@ -36,11 +44,12 @@ export async function getUserDeviceList(
   query: UserDeviceListQuery,
 ): Promise<ApiReplyWithData<ListResult<UserDeviceRecord>>> {
   return listReply(
-    await apiRequest<Partial<ListResult<UserDeviceRecord>>>({
+    await apiRequest({
       method: 'get',
       url: '/api/user-device/list',
       params: query,
     }),
+    readUserDevice,
   );
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,25 +13,41 @@ import { persistor, store } from '../store';
 import { replace } from './navigation';
 import { returnHome } from './returnHome';
 import { PageStack } from './PageStack';
+import { RenderFaultBoundary } from './RenderFaultBoundary';
+import type { RouteName } from './routeNames';
 import { ToastHost } from '../components/ToastHost';
+
+interface Restart {
+  count: number;
+  route?: RouteName;
+}
 
 export default function App(): React.JSX.Element {
   // A failed token refresh ends the session: the stack goes back to "Login".
   useEffect(() => onSessionEnded(() => replace('Login', {})), []);
   // A write the robot's link refused leaves the device pages.
   useEffect(() => onCharacteristicWriteFailed(returnHome), []);
+  // After a render fault everything below the boundary is drawn afresh from the page chosen.
+  const [restart, setRestart] = useState<Restart>({ count: 0 });
+  const startAgain = useCallback(
+    (route: RouteName) =>
+      setRestart(({ count }) => ({ count: count + 1, route })),
+    [],
+  );
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
-        <PersistGate persistor={persistor} loading={null}>
-          <PageStack />
-        </PersistGate>
-        <GlobalLoadingOverlay ref={globalLoadingRef} />
-        <GlobalMessageDialog ref={globalMessageRef} />
-        <DownloadProgramFinishComp />
-        <ToastHost />
-      </SafeAreaProvider>
+      <RenderFaultBoundary key={restart.count} onBack={startAgain}>
+        <SafeAreaProvider>
+          <PersistGate persistor={persistor} loading={null}>
+            <PageStack initialRoute={restart.route} />
+          </PersistGate>
+          <GlobalLoadingOverlay ref={globalLoadingRef} />
+          <GlobalMessageDialog ref={globalMessageRef} />
+          <DownloadProgramFinishComp />
+          <ToastHost />
+        </SafeAreaProvider>
+      </RenderFaultBoundary>
     </Provider>
   );
 }

@@ -6,16 +6,27 @@ import { getOS } from '../platform/os';
 import { getUserInfo } from '../store';
 import { firstRoute } from './firstRoute';
 import { navigationRef } from './navigation';
-import { ROUTE_NAMES, type RootStackParamList } from './routeNames';
+import {
+  ROUTE_NAMES,
+  type RootStackParamList,
+  type RouteName,
+} from './routeNames';
 import { ROUTE_COMPONENTS } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const screenOptions = { headerShown: false };
 
-export function PageStack(): React.JSX.Element {
+interface Props {
+  /** The first route instead of the usual one (after a render fault). */
+  initialRoute?: RouteName;
+}
+
+export function PageStack({ initialRoute }: Props): React.JSX.Element {
   const userId = useSelector(getUserInfo).id;
   // Picked once, after the restore; later store changes do not move it.
-  const [initialRouteName] = useState(() => firstRoute(getOS(), userId));
+  const [initialRouteName] = useState(
+    () => initialRoute ?? firstRoute(getOS(), userId),
+  );
 
   return (
     <NavigationContainer ref={navigationRef}>

@@ -608,14 +608,10 @@ describe('a damaged saved record', () => {
       raw => raw.wifiSsidPwd.list.push(5),
     ],
     [
-      'voruziLevelInfo is null',
+      'the last connected id is no text',
       'appStorageData',
-      raw => (raw.appStorageData.voruziLevelInfo = null),
-    ],
-    [
-      'a level is a text',
-      'appStorageData',
-      raw => (raw.appStorageData.voruziLevelInfo['12'] = 'DAMAGED-VALUE'),
+      raw =>
+        (raw.appStorageData.lastConnectedBleDevMacId = { id: 'DAMAGED-VALUE' }),
     ],
   ])(
     'where %s starts that slice fresh and keeps the others',
@@ -692,6 +688,48 @@ describe('a damaged saved record', () => {
       const { user } = app.store.getState();
       expect(user.userInfo).toEqual({ ...saved.user.userInfo, ...expected });
       expect(user.tokenInfo).toEqual(saved.user.tokenInfo);
+    },
+  );
+
+  it.each<[string, unknown, Record<string, number>]>([
+    [
+      'levels outside 1 to 5 or not whole',
+      {
+        '1': 1,
+        '5': 5,
+        '12': 4,
+        '20': 20000,
+        '21': 1e9,
+        '22': 2.5,
+        '23': 6,
+        '24': 0,
+        '25': -1,
+        '26': '3',
+        '27': null,
+        '28': { level: 2 },
+        '29': Number.MAX_SAFE_INTEGER + 2,
+      },
+      { '1': 1, '5': 5, '12': 4 },
+    ],
+    ['a level map that is null', null, {}],
+    ['a level map that is a list', [3, 4], {}],
+  ])(
+    'with %s keeps the whole levels from 1 to 5 and the rest of the slice',
+    async (name, levels, kept) => {
+      const { storage, secrets, raw, saved } = await savedRecord(
+        `levels-${name}`,
+      );
+      raw.appStorageData.voruziLevelInfo = levels;
+      await storage.setItem('persist:root', JSON.stringify(raw));
+
+      const app = await start(storage, secrets);
+
+      const state = app.store.getState();
+      expect(state.appStorageData).toEqual({
+        lastConnectedBleDevMacId: 'AA:BB:CC',
+        voruziLevelInfo: kept,
+      });
+      expect(state.user).toEqual(saved.user);
     },
   );
 

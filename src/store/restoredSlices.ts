@@ -129,15 +129,35 @@ function checkedWifiList(
   });
 }
 
+/** A level the level page has a picture for. */
+const isLevel: Check = value =>
+  typeof value === 'number' &&
+  Number.isInteger(value) &&
+  value >= 1 &&
+  value <= 5;
+
+/** The saved levels that can be shown; any other entry is dropped, as is a map that is no record. */
+function savedLevels(saved: unknown): Record<string, number> {
+  return isRecord(saved)
+    ? (Object.fromEntries(
+        Object.entries(saved).filter(([, level]) => isLevel(level)),
+      ) as Record<string, number>)
+    : {};
+}
+
 function checkedAppStorageData(
   saved: unknown,
   fresh: AppStorageDataState,
 ): AppStorageDataState | undefined {
-  return checkedRecord(saved, fresh, {
+  const checked = checkedRecord(saved, fresh, {
     lastConnectedBleDevMacId: isText,
-    voruziLevelInfo: value =>
-      isRecord(value) && Object.values(value).every(isNumber),
   });
+  return (
+    checked && {
+      ...checked,
+      voruziLevelInfo: savedLevels(checked.voruziLevelInfo),
+    }
+  );
 }
 
 interface PersistedSlices {

@@ -132,6 +132,21 @@ describe('delete mode', () => {
       { status: 500, body: { success: false, msg: 'Server down' } },
       'Delete device failed:Server down',
     ],
+    [
+      'a refusal without a msg shows the bare text',
+      { status: 200, body: { success: false } },
+      'Delete device failed:',
+    ],
+    [
+      'a refusal whose msg is a record shows the bare text',
+      { status: 200, body: { success: false, msg: { en: 'Busy' } } },
+      'Delete device failed:',
+    ],
+    [
+      'a failing status whose msg is a number shows the bare text',
+      { status: 500, body: { success: false, msg: 7 } },
+      'Delete device failed:',
+    ],
   ])(
     '%s and keeps delete mode and the selection',
     async (_case, fault, text) => {

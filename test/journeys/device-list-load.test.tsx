@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../src/app/navigation';
 import { delUserData } from '../../src/store';
 import { emitAppEvent } from '../../src/utils/appEvents';
@@ -14,6 +14,7 @@ import {
   listRequests,
   robotFields,
   startWithDevices,
+  tile,
   tileLook,
   tileNames,
 } from '../kits/deviceList';
@@ -115,6 +116,39 @@ describe('device list load', () => {
     act(() => emitAppEvent('refreshDeviceList'));
     await waitUntil(() => tileNames().length === 2);
     expect(tileNames()).toEqual(['Hublet-0403', 'Voruzi-0201']);
+  });
+
+  it('skips entries that are no records and reads ids sent as texts as numbers', async () => {
+    const { app, ids } = await startWithDevices({
+      devices: [robotFields('KV')],
+    });
+    const mz = app.server.controls.bindDevice(
+      'tia@example.com',
+      robotFields('MZ'),
+    );
+    app.server.controls.craftReply('/api/user-device/list', body => {
+      const data = body.data as { list: Array<Record<string, unknown>> };
+      const asTexts = data.list.map(entry => ({
+        ...entry,
+        id: String(entry.id),
+        device: { ...(entry.device as object), device_type_id: 513 },
+      }));
+      return { ...body, data: { ...data, list: [null, 7, 'KV', ...asTexts] } };
+    });
+    act(() => emitAppEvent('refreshDeviceList'));
+    await waitUntil(() => tileNames().length === 2);
+    expect(tileNames()).toEqual(['Hublet-0403', 'Voruzi-0201']);
+
+    fireEvent(tile(mz), 'longPress');
+    fireEvent.press(tile(mz));
+    expect(app.store.getState().operateDevice.devices).toEqual([
+      expect.objectContaining({
+        mysqlId: mz,
+        deviceMysqlId: expect.any(Number),
+        deviceTypeId: '513',
+      }),
+    ]);
+    expect(tile(ids[0])).toBeTruthy();
   });
 
   it('of two loads whose replies cross, the later started one is shown', async () => {

@@ -92,28 +92,44 @@ describe('sign-in by e-mailed code', () => {
     },
   );
 
-  it.each([
+  const TAPS = [
     ['the code request', CODE_PATH, () => fireEvent.press(sendButton())],
     ['the sign-in', LOGIN_PATH, pressLogin],
-  ])('a refusal of %s without a text shows no toast', async (_, path, tap) => {
-    const app = await startApp({ os: 'ios' });
-    app.server.controls.fail(path, {
-      status: 200,
-      body: { success: false, msg: '' },
-    });
-    fireEvent.changeText(emailField(), 'ann@example.com');
-    fireEvent.changeText(codeField(), '123456');
-    tap();
-    await waitUntil(
-      () =>
-        sent(app, path).length === 1 &&
-        screen.queryByTestId('globalLoadingOverlay') === null,
-    );
-    await settle();
-    expect(screen.queryByTestId('customInfoToast')).toBeNull();
-    expect(screen.getByText('Send Code')).toBeTruthy();
-    expect(currentRoute()).toBe('Login');
-  });
+  ] as const;
+  const TEXTLESS: Array<[string, number, unknown]> = [
+    ['an empty msg', 200, { success: false, msg: '' }],
+    ['no msg', 200, { success: false }],
+    ['a msg that is a record', 200, { success: false, msg: { en: 'No' } }],
+    ['a msg that is a list', 200, { success: false, msg: ['No'] }],
+    ['a failing status and a msg that is a record', 500, { msg: { en: 'No' } }],
+  ];
+
+  it.each(
+    TAPS.flatMap(([what, path, tap]) =>
+      TEXTLESS.map(
+        ([refusal, status, body]) =>
+          [what, refusal, path, status, body, tap] as const,
+      ),
+    ),
+  )(
+    'a refusal of %s with %s shows no toast',
+    async (_, _refusal, path, status, body, tap) => {
+      const app = await startApp({ os: 'ios' });
+      app.server.controls.fail(path, { status, body });
+      fireEvent.changeText(emailField(), 'ann@example.com');
+      fireEvent.changeText(codeField(), '123456');
+      tap();
+      await waitUntil(
+        () =>
+          sent(app, path).length === 1 &&
+          screen.queryByTestId('globalLoadingOverlay') === null,
+      );
+      await settle();
+      expect(screen.queryByTestId('customInfoToast')).toBeNull();
+      expect(screen.getByText('Send Code')).toBeTruthy();
+      expect(currentRoute()).toBe('Login');
+    },
+  );
 
   it('leaves a missing path to the HTTP client dialog, with no toast', async () => {
     const app = await startApp({ os: 'ios' });

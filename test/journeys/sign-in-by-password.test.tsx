@@ -115,12 +115,15 @@ describe('sign-in by password', () => {
     expect(app.store.getState().user.userInfo.id).toBe(0);
   });
 
-  it('shows no toast for a refusal without a text', async () => {
+  it.each<[string, number, unknown]>([
+    ['an empty msg', 200, { success: false, msg: '' }],
+    ['no msg', 200, { success: false }],
+    ['a msg that is a record', 200, { success: false, msg: { en: 'No' } }],
+    ['a msg that is a number', 200, { success: false, msg: 42 }],
+    ['a failing status and a msg that is a record', 500, { msg: { en: 'No' } }],
+  ])('shows no toast for a refusal with %s', async (_, status, body) => {
     const app = await startApp({ os: 'ios' });
-    app.server.controls.fail(LOGIN_PATH, {
-      status: 200,
-      body: { success: false, msg: '' },
-    });
+    app.server.controls.fail(LOGIN_PATH, { status, body });
     toPasswordMode();
     fireEvent.changeText(emailField(), EMAIL);
     fireEvent.changeText(passwordField(), PASSWORD);
@@ -133,6 +136,8 @@ describe('sign-in by password', () => {
     await settle();
     expect(toastSpy).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('Login');
+    expect(screen.getByText('Login by Password')).toBeTruthy();
+    expect(passwordField().props.value).toBe(PASSWORD);
   });
 
   it('signs in with the sealed password, remembers it after log-out, forgets it after deletion', async () => {

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { removeUser } from '../../api/user';
+import { rejectionText } from '../../api/rejectionText';
 import { isSessionEnded } from '../../api/sessionEnd';
 import { withGlobalLoading } from '../../components/globalLoading';
 import { chooseInAlert } from '../../platform/alert';
@@ -50,7 +51,7 @@ export function useAccountExit() {
       return;
     }
     if (!reply.success) {
-      showToast('error', reply.msg || DELETE_FAILED);
+      showToast('error', rejectionText(reply, DELETE_FAILED));
       return;
     }
     dispatch(delUserData());

@@ -1,5 +1,5 @@
 import Toast from 'react-native-toast-message';
-import { rejectionMsg } from '../../../api/rejectionMsg';
+import { rejectionText } from '../../../api/rejectionText';
 
 /** The sign-in pages' notice: the app's own "customInfo" toast at the bottom; none for no text. */
 export function showLoginToast(text: string): void {
@@ -14,7 +14,10 @@ export function showDefaultToast(text: string): void {
   Toast.show({ text1: text });
 }
 
-/** Shows the server's `msg` of a rejected call; transport errors were shown by the HTTP client. */
-export function showRejectionToast(error: unknown): void {
-  showLoginToast(rejectionMsg(error) ?? '');
+/**
+ * Shows the server's `msg` of a refused reply or a rejected call, when it is a text; transport
+ * errors were shown by the HTTP client.
+ */
+export function showRejectionToast(failure: unknown): void {
+  showLoginToast(rejectionText(failure, '', { transport: false }));
 }

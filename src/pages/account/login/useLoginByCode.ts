@@ -52,7 +52,7 @@ export function useLoginByCode() {
     try {
       const reply = await withGlobalLoading(() => getEmailCode({ email }));
       if (!reply.success) {
-        showLoginToast(reply.msg);
+        showRejectionToast(reply);
         return;
       }
       countdown.start();
@@ -79,7 +79,11 @@ export function useLoginByCode() {
       );
       const result = loginResultOf(reply);
       if (!result) {
-        showLoginToast(reply.success ? EMPTY_REPLY_TEXT : reply.msg);
+        if (reply.success) {
+          showLoginToast(EMPTY_REPLY_TEXT);
+        } else {
+          showRejectionToast(reply);
+        }
         return;
       }
       storeCodeLogin(dispatch, result);

@@ -88,7 +88,11 @@ export function useLoginByPwd() {
       );
       const result = loginResultOf(reply);
       if (!result) {
-        showLoginToast(reply.success ? EMPTY_REPLY_TEXT : reply.msg);
+        if (reply.success) {
+          showLoginToast(EMPTY_REPLY_TEXT);
+        } else {
+          showRejectionToast(reply);
+        }
         return;
       }
       storePasswordLogin(dispatch, result, password);

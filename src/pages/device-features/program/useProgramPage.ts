@@ -24,6 +24,8 @@ import { useProgramList } from './useProgramList';
 
 type ProgramRoute = { params?: { pageFrom?: string } };
 
+const REQUEST_FAIL = 'Request Fail!';
+
 /** The stat of a program with one count replaced (a missing stat counts 0 and 0). */
 function withCount(
   program: PlazaProgram,
@@ -80,11 +82,11 @@ export function useProgramPage() {
             is_like: !held.is_like,
           }));
         } else {
-          globalMessage.show('Error', reply.msg);
+          globalMessage.show('Error', rejectionText(reply, REQUEST_FAIL));
         }
       } catch (failure) {
         globalLoading.hide();
-        globalMessage.show('Error', rejectionText(failure, 'Request Fail!'));
+        globalMessage.show('Error', rejectionText(failure, REQUEST_FAIL));
       }
     },
     [patchProgram],

@@ -46,7 +46,7 @@ export function useDeleteDevices(): () => Promise<void> {
     } catch (error) {
       globalLoading.hide();
       if (shown.current) {
-        showToast('error', FAILED + rejectionText(error, ''));
+        showToast('error', FAILED + rejectionText(error));
       }
       return;
     }
@@ -55,7 +55,7 @@ export function useDeleteDevices(): () => Promise<void> {
       return;
     }
     if (!reply.success) {
-      showToast('error', FAILED + reply.msg);
+      showToast('error', FAILED + rejectionText(reply));
       return;
     }
     const connected = store.getState().device.connectedBleDevice;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { getUserInfoApi } from '../../../api/user';
-import { rejectionMsg } from '../../../api/rejectionMsg';
+import { rejectionText } from '../../../api/rejectionText';
 import { replace } from '../../../app/navigation';
 import { setNavigationBarColor } from '../../../platform/navigationBar';
 import { getApiLevel, isAndroid } from '../../../platform/os';
@@ -11,13 +11,9 @@ import type { UserRecord } from '../../../api/records';
 const DISABLED = 'User is disabled, please contact administrator.';
 const NAVIGATION_BAR_MIN_API = 29;
 
+// A transport error carries no `msg`, a reply body no `message`: either may say it.
 function isDisabledRefusal(error: unknown): boolean {
-  const message = (error as { message?: unknown } | null)?.message;
-  const text =
-    typeof message === 'string' && message !== ''
-      ? message
-      : rejectionMsg(error);
-  return text === DISABLED;
+  return rejectionText(error) === DISABLED;
 }
 
 /** The fields of the server's user record that the profile refresh takes. */
