@@ -204,11 +204,16 @@ export function apiRequest<T = unknown>(
 export function refreshTokenApi(
   request: RefreshRequest,
 ): Promise<ApiReply<TokenGrant>> {
-  return apiRequest<TokenGrant>({
-    method: 'post',
-    url: AUTH_PATHS.refreshToken,
-    data: request,
-  });
+  return client
+    .request<ApiReply<TokenGrant>>({
+      method: 'post',
+      url: AUTH_PATHS.refreshToken,
+      data: request,
+      // The refresh belongs to the session whose token it trades: it never leaves after that
+      // session ended.
+      _session: request.token,
+    })
+    .then(response => response.data);
 }
 
 /**

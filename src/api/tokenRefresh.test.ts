@@ -2,7 +2,7 @@ import { globalMessage } from '../components/globalMessage';
 import { secretStorage } from '../platform/memorySecretStorage';
 import { createMultipartForm } from '../platform/multipartForm';
 import { clearUserData, persistor, store } from '../store';
-import { apiRequest } from './apiRequest';
+import { apiRequest, refreshTokenFunc } from './apiRequest';
 import { getEmailCode } from './auth';
 import { AUTH_PATHS } from './authPaths';
 import {
@@ -289,6 +289,21 @@ describe('a refresh that ends after the session ended', () => {
       expect(replaceSpy).not.toHaveBeenCalled();
     },
   );
+});
+
+it.each([
+  ['the user signs out', () => store.dispatch(clearUserData())],
+  ['the user signs in again', () => harness.signIn('again@example.com')],
+])('a refresh begun just before %s is never sent', async (_, endSession) => {
+  expiredSession();
+  const refreshing = refreshTokenFunc();
+  endSession();
+  const session = store.getState().user.tokenInfo;
+
+  await expect(refreshing).rejects.toBeInstanceOf(SessionEndedError);
+  expect(sent(REFRESH)).toHaveLength(0);
+  expect(store.getState().user.tokenInfo).toEqual(session);
+  expect(replaceSpy).not.toHaveBeenCalled();
 });
 
 it('a request sent without a token is not refreshed, even while signed in', async () => {
