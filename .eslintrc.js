@@ -1,7 +1,14 @@
 module.exports = {
   root: true,
   extends: '@react-native',
-  ignorePatterns: ['node_modules/', 'android/', 'ios/', 'coverage/', 'dist/', 'build/'],
+  ignorePatterns: [
+    'node_modules/',
+    'android/',
+    'ios/',
+    'coverage/',
+    'dist/',
+    'build/',
+  ],
   overrides: [
     {
       // App code runs on Hermes: no Node-only globals.

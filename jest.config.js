@@ -17,7 +17,12 @@ module.exports = {
   preset: '@react-native/jest-preset',
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   setupFiles: ['<rootDir>/test/jest/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/web/', '<rootDir>/android/', '<rootDir>/ios/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/web/',
+    '<rootDir>/android/',
+    '<rootDir>/ios/',
+  ],
   modulePathIgnorePatterns: ['<rootDir>/android/', '<rootDir>/ios/'],
   reporters: ['default', '<rootDir>/test/jest/countReporter.js'],
   // Flow tests start the whole app (Android waits on its 3 s splash) on a machine that may be busy.
