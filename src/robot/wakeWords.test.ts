@@ -61,36 +61,43 @@ describe('a list in two packets', () => {
     `wake word ${i} `.repeat(2),
   );
   type Robot = Awaited<ReturnType<typeof connectRobot>>;
+  const read = { kind: 'read', items: words };
 
   it.each([
-    ['a stray packet', (robot: Robot) => robot.script.stray('03/83')],
     [
-      "an earlier reply's tail",
-      (robot: Robot) => robot.script.staleTail('03/83', 'a1a2a3a4'),
+      'after a stray packet',
+      (robot: Robot) => robot.script.stray('03/83'),
+      read,
     ],
-  ])('is read after %s', async (_, fault) => {
-    const robot = await connectRobot(link, 'MZ');
-    robot.state.lists.wakeWords = words;
-    fault(robot);
-    await expect(settle(readWakeWords(owner, {}))).resolves.toEqual({
-      kind: 'read',
-      items: words,
-    });
-  });
-
-  it.each([
-    ['swapped', (robot: Robot) => robot.script.swapPackets('03/83')],
+    [
+      "after an earlier reply's tail",
+      (robot: Robot) => robot.script.staleTail('03/83', 'a1a2a3a4'),
+      read,
+    ],
+    // read up to each frame's last byte: the text is cut
+    [
+      'cut to 20 bytes a frame',
+      (robot: Robot) => robot.script.cutFrames('03/83'),
+      { kind: 'unreadable' },
+    ],
+    // no reply: the read ends at its time-out
+    [
+      'swapped',
+      (robot: Robot) => robot.script.swapPackets('03/83'),
+      { kind: 'failed' },
+    ],
     [
       'with a packet lost',
       (robot: Robot) => robot.script.losePacket('03/83', 2),
+      { kind: 'failed' },
     ],
-  ])('%s is no reply: the read fails at its time-out', async (_, fault) => {
+  ])('%s', async (_, fault, outcome) => {
     const robot = await connectRobot(link, 'MZ');
     robot.state.lists.wakeWords = words;
     fault(robot);
-    await expect(settle(readWakeWords(owner, {}), 15000)).resolves.toEqual({
-      kind: 'failed',
-    });
+    await expect(settle(readWakeWords(owner, {}), 15000)).resolves.toEqual(
+      outcome,
+    );
   });
 });
 
