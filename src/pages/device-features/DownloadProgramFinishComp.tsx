@@ -13,7 +13,7 @@ import { IMAGES } from '../../assets/images';
 import { COLORS } from '../../config/constants';
 import { getOperateProgramInfo } from '../../store';
 import { emitAppEvent } from '../../utils/appEvents';
-import { updateProgramInfo } from './programInfo';
+import { updateProgramInfo } from '../../robot/programs';
 
 function close(): void {
   updateProgramInfo({ downloadFinish: false });

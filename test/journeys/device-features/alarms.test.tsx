@@ -29,6 +29,7 @@ import {
   watchFrames,
 } from '../../kits/stationExchanges';
 import { payloadsOf, stationTestLifecycle } from '../../kits/voiceStation';
+import { virtualListLength } from '../../kits/virtualList';
 
 jest.mock(
   '../../../src/platform/os',
@@ -91,6 +92,65 @@ it('lists the robot alarms in local time with the worked read frame', async () =
   expect(switchOf(2)).toBe(false);
   expect(screen.getByLabelText('Add')).toBeTruthy();
   expect(BleController.getInstance().listenerCount()).toBe(0);
+});
+
+const listHex = (value: unknown) => {
+  const text = Buffer.from(JSON.stringify(value));
+  const count = Buffer.alloc(4);
+  count.writeUInt32LE(text.length);
+  return Buffer.concat([count, text]).toString('hex');
+};
+
+it('lists each id once and keeps the sound fields of an alarm, skipping entries that are no alarms', async () => {
+  const { app } = await openAlarms([], {
+    beforeOpen: robot =>
+      robot.script.answer('03/94', {
+        hex: listHex([
+          null,
+          { id: 5, time: '7:0', repeat: [] },
+          { id: 6, time: '8:0', repeat: [1], name: 7, state: 'on' },
+          { id: 5, time: '9:0', repeat: [], name: 'Twin', state: true },
+          ['7:0'],
+        ]),
+      }),
+  });
+  await waitUntil(() => screen.queryByTestId('alarmCard-6'));
+  expect(screen.getAllByTestId(/^alarmCard-/)).toHaveLength(2);
+  expect(cardText(5)).toEqual(['15:00', 'Only one time', 'Name are not set']);
+  expect(cardText(6)).toEqual(['16:00', 'Monday', 'Name are not set']);
+  expect(switchOf(5)).toBe(false);
+  expect(switchOf(6)).toBe(false);
+  expect(app.store.getState().device.alarmInfo.list.map(a => a.id)).toEqual([
+    5, 6,
+  ]);
+  expect(feedback().toasts()).toEqual([]);
+});
+
+it('shows an alarm the robot lists twice once, and switches it alone', async () => {
+  const { robot, app } = await open([ALARM, { ...ALARM, name: 'Twin' }]);
+  expect(screen.getAllByTestId(`alarmCard-${ALARM.id}`)).toHaveLength(1);
+  expect(cardText(ALARM.id)).toEqual(['07:00', 'Monday,Wednesday', 'Alarm']);
+  fireEvent(
+    screen.getByTestId(`alarmSwitch-${ALARM.id}`),
+    'valueChange',
+    false,
+  );
+  await waitUntil(() => payloadsOf(robot, '04/94').length === 1);
+  await waitUntil(() => !feedback().loading());
+  expect(app.store.getState().device.alarmInfo.list).toEqual([
+    { ...ALARM, time: '07:00', repeat: [1, 3], state: false },
+  ]);
+});
+
+it('draws only the first cards of a long list', async () => {
+  const alarms = Array.from({ length: 100 }, (_, i) => ({
+    ...ALARM,
+    id: 100 + i,
+  }));
+  await openAlarms(alarms);
+  await waitUntil(() => screen.queryByTestId('alarmCard-100'));
+  expect(virtualListLength('alarmList')).toBe(100);
+  expect(screen.getAllByTestId(/^alarmCard-/).length).toBeLessThan(100);
 });
 
 it('sends an alarm saved unchanged back as the robot held it, and switched on', async () => {

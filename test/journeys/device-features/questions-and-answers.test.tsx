@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RobotQaItem } from '../../../sim/ble/robotState';
 import { navigationRef } from '../../../src/app/navigation';
 import { BleController } from '../../../src/ble/BleController';
+import { emitAppEvent } from '../../../src/utils/appEvents';
 import {
   advance,
   currentRoute,
@@ -23,6 +24,7 @@ import {
   stationTestLifecycle,
   type StationOptions,
 } from '../../kits/voiceStation';
+import { virtualListLength } from '../../kits/virtualList';
 
 jest.mock(
   '../../../src/platform/os',
@@ -468,6 +470,62 @@ it('gathers a list that comes in many packets', async () => {
   expect(screen.getAllByTestId(/^qaCard-/)).toHaveLength(6);
 });
 
+const listHex = (value: unknown) => {
+  const text = Buffer.from(JSON.stringify(value));
+  const count = Buffer.alloc(4);
+  count.writeUInt32LE(text.length);
+  return Buffer.concat([count, text]).toString('hex');
+};
+
+it('lists each id once and keeps the sound fields of an item, skipping entries that are no items', async () => {
+  const { robot } = await openLoaded([ITEM]);
+  robot.script.answer('03/84', {
+    hex: listHex([
+      'a',
+      null,
+      { id: 5, answer: ['Only answer'] },
+      { id: 6, question: 'No answers', answer: 'none' },
+      { id: 5, question: 'Twin', answer: ['Twin answer'] },
+    ]),
+  });
+  act(() => emitAppEvent('refreshAnswerList'));
+  await waitUntil(() => screen.queryByTestId('qaCard-6'));
+  expect(screen.getAllByTestId(/^qaCard-/)).toHaveLength(2);
+  expect(screen.getByText('Only answer')).toBeTruthy();
+  expect(screen.queryByText('Twin')).toBeNull();
+  expect(screen.getByText('No answers')).toBeTruthy();
+  expect(screen.getByText('0')).toBeTruthy();
+  expect(feedback().toasts()).toEqual([]);
+});
+
+it('shows an item the robot lists twice once, and deletes it alone', async () => {
+  const { robot } = await openLoaded([
+    ITEM,
+    { ...ITEM, question: 'Twin' },
+    { ...ITEM, id: 9, question: 'Other' },
+  ]);
+  expect(screen.getAllByTestId(`qaCard-${ITEM.id}`)).toHaveLength(1);
+  expect(screen.queryByText('Twin')).toBeNull();
+  fireEvent.press(screen.getByTestId(`qaCard-${ITEM.id}`));
+  fireEvent.press(screen.getByText('Delete'));
+  await pressAlertButton('Yes', 'Tips');
+  await waitUntil(() => screen.queryByTestId(`qaCard-${ITEM.id}`) === null);
+  expect(payloadsOf(robot, '04/84')).toHaveLength(1);
+  expect(screen.getByTestId('qaCard-9')).toBeTruthy();
+});
+
+it('draws only the first cards of a long list', async () => {
+  const items = Array.from({ length: 100 }, (_, i) => ({
+    id: 100 + i,
+    question: `Question ${i}`,
+    answer: ['Answer'],
+  }));
+  await openList(items);
+  await waitUntil(() => screen.queryByTestId('qaCard-100'));
+  expect(virtualListLength('qaList')).toBe(100);
+  expect(screen.getAllByTestId(/^qaCard-/).length).toBeLessThan(100);
+});
+
 it.each([
   [
     'unanswered',
@@ -479,13 +537,6 @@ it.each([
     'not JSON',
     (robot: StationRobot) =>
       robot.script.answer('03/84', { hex: '020000005b7b' }),
-    0,
-    'Parse info failed!',
-  ],
-  [
-    'a list of texts',
-    (robot: StationRobot) =>
-      robot.script.answer('03/84', { hex: '050000005b2261225d' }),
     0,
     'Parse info failed!',
   ],

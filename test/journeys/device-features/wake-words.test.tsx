@@ -23,6 +23,7 @@ import {
   watchDialogs,
   watchFrames,
 } from '../../kits/stationExchanges';
+import { virtualListLength } from '../../kits/virtualList';
 
 jest.mock(
   '../../../src/platform/os',
@@ -104,6 +105,15 @@ it('reads the list with the worked frame and shows every text the robot holds, m
   ]);
   expect(screen.queryByText('Finish')).toBeNull();
   expect(BleController.getInstance().listenerCount()).toBe(0);
+});
+
+it('draws only the first rows of a long list', async () => {
+  const words = Array.from({ length: 100 }, (_, i) => `word ${i}`);
+  await openWakeWords(words);
+  await waitUntil(() => shownWords().length > 0);
+  expect(virtualListLength('wakeWordList')).toBe(100);
+  expect(shownWords().length).toBeLessThan(100);
+  expect(shownWords()[0]).toBe('word 0');
 });
 
 it('adds to an empty list with the worked frame and then shows the title icons', async () => {

@@ -80,7 +80,7 @@ describe('the member list', () => {
 
   it.each([
     ['a reply that is no JSON', { hex: '030000007b7b7b' }],
-    ['a list that is not of members', { hex: '070000005b2278225d' }],
+    ['a reply that is no list', { hex: '020000007b7d' }],
   ])('keeps the previous list after %s', async (_, answer) => {
     const { robot } = await openFaceList({ members: [DAD] });
     robot.script.answer('03/81', answer);
@@ -88,6 +88,28 @@ describe('the member list', () => {
     await waitUntil(() => watch().toasts().includes('Parse faces failed!'));
     expect(listedNames()).toEqual(['Dad']);
     expect(watch().loading()).toBe(false);
+  });
+
+  it('lists each member once and keeps its sound fields, skipping entries that are no members', async () => {
+    const { robot } = await openFaceList({ members: [DAD] });
+    const list = [
+      'x',
+      { faceid: 2, avatar: '2' },
+      member(3, 'Mum'),
+      { ...member(2, 'Twin'), avatar: '4' },
+      null,
+    ];
+    const text = Buffer.from(JSON.stringify(list));
+    const count = Buffer.alloc(4);
+    count.writeUInt32LE(text.length);
+    robot.script.answer('03/81', {
+      hex: Buffer.concat([count, text]).toString('hex'),
+    });
+    act(() => emitAppEvent('refreshFaceList'));
+    await waitUntil(() => listedNames().length === 2);
+    expect(listedNames()).toEqual(['', 'Mum']);
+    expect(rowAvatar(2)).toBe(IMAGES.face_avatar_2);
+    expect(watch().toasts()).toEqual([]);
   });
 
   it('reads the members present when the count is longer than the text', async () => {

@@ -107,7 +107,6 @@ describe('the list', () => {
   it.each([
     ['no JSON', textHex('[{"id":3,')],
     ['JSON of another shape', jsonHex({ id: 3 })],
-    ['records without ids', jsonHex([{ name: 'x' }])],
   ])(
     'a reply of %s: "Parse programs failed!" and the list stays',
     async (_, hex) => {
@@ -119,6 +118,28 @@ describe('the list', () => {
       expect(screen.getByText('Robot Dance')).toBeTruthy();
     },
   );
+
+  it('lists each program once by the text form of its id, skipping entries without one', async () => {
+    const { app, robot } = await openList();
+    robot.script.answer('03/85', {
+      hex: jsonHex([
+        null,
+        { name: 'No id' },
+        { id: 3, name: 'Robot Dance', source: 1 },
+        { id: '3', name: 'Twin', source: 1 },
+        { id: 8, source: 1 },
+      ]),
+    });
+    act(() => emitAppEvent('refreshProgramList'));
+    await waitUntil(() => screen.queryByTestId('programRow-8'));
+    expect(screen.getAllByTestId(/^programRow-/)).toHaveLength(2);
+    expect(screen.queryByText('Twin')).toBeNull();
+    expect(
+      within(screen.getByTestId('programRow-8')).getByText('Command not set'),
+    ).toBeTruthy();
+    expect(programInfo(app).programIds).toEqual(['3', '8']);
+    expect(watch().toasts()).toEqual([]);
+  });
 
   it('without a robot sends nothing and goes back to "Home" after 1000 ms', async () => {
     const opened = Date.now();

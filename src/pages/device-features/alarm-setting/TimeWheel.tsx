@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { COLORS } from '../../../config/constants';
 import { getOS } from '../../../platform/os';
-import { localClockText } from '../device-alarm/alarmWire';
+import { localClockText } from '../../../robot/alarms';
 
 interface Props {
   value: Date;

@@ -2,8 +2,13 @@ import { useCallback, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { goBack } from '../../../app/goBack';
 import { navigate } from '../../../app/navigation';
-import { DEVICE_COMMANDS } from '../../../ble/commands';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
+import {
+  deleteAlarm,
+  localClockText,
+  parseClock,
+  saveAlarm,
+} from '../../../robot/alarms';
 import {
   addAlarm,
   getAlarmInfo,
@@ -13,10 +18,8 @@ import {
   type AlarmRecord,
   type RootState,
 } from '../../../store';
-import { localUtcOffset } from '../../../utils/time';
 import { useDeviceGuard } from '../../device-detail/useDeviceGuard';
-import { writeDeviceRecord } from '../deviceListExchange';
-import { localClockText, parseClock, utcOf } from '../device-alarm/alarmWire';
+import { writeResult } from '../robotFeedback';
 
 /** Today at the alarm's local time, or now for a new alarm. */
 function openingTime(item: AlarmRecord): Date {
@@ -41,28 +44,17 @@ export function useAlarmSetting() {
     const item = store.getState().device.alarmInfo.alarmItem;
     const local = { hours: picked.getHours(), minutes: picked.getMinutes() };
     const localTime = localClockText(local);
-    const utc = utcOf(local, item.repeat, localUtcOffset());
     const operate = item.id !== 0 ? 'edit' : 'add';
     const id = item.id !== 0 ? item.id : Math.floor(Date.now() / 1000);
-    const outcome = await writeDeviceRecord(
+    const outcome = await saveAlarm(
       owner,
-      DEVICE_COMMANDS.OperateAlarm,
+      { id, operate, local, name: item.name, repeat: item.repeat },
       {
-        id,
-        operate,
-        time: utc.time,
-        name: item.name,
-        repeat: utc.repeat,
-        state: true,
+        timeout: { dialog: 'Set alarm timeout.', title: 'Error' },
+        writeError: { toast: 'Modify actions failed!' },
       },
-      {
-        refused: 'Set alarm failed!',
-        timeout: 'Set alarm timeout.',
-        writeError: 'Modify actions failed!',
-      },
-      { afterWriteError: 'wait' },
     );
-    if (outcome !== 'stored') {
+    if (writeResult(outcome, 'Set alarm failed!') !== 'stored') {
       return;
     }
     const record: AlarmRecord = {
@@ -87,17 +79,11 @@ export function useAlarmSetting() {
       return;
     }
     const { id } = store.getState().device.alarmInfo.alarmItem;
-    const outcome = await writeDeviceRecord(
-      owner,
-      DEVICE_COMMANDS.OperateAlarm,
-      { id, operate: 'del' },
-      {
-        refused: 'Delete alarm failed!',
-        timeout: 'Delete alarm timeout.',
-        writeError: 'Delete failed.',
-      },
-    );
-    if (outcome === 'stored') {
+    const outcome = await deleteAlarm(owner, id, {
+      timeout: { dialog: 'Delete alarm timeout.', title: 'Error' },
+      writeError: { toast: 'Delete failed.' },
+    });
+    if (writeResult(outcome, 'Delete alarm failed!') === 'stored') {
       dispatch(removeAlarm(id));
       goBack();
     }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMAGES } from '../../../assets/images';
 import { COLORS } from '../../../config/constants';
-import type { DeviceProgram } from '../deviceProgram';
+import type { DeviceProgram } from '../../../robot/programs';
 import { MoreIcon } from '../featureIcons';
 
 interface Props {

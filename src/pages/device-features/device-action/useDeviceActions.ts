@@ -1,33 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { navigate, navigationRef } from '../../../app/navigation';
-import { DEVICE_COMMANDS } from '../../../ble/commands';
-import { runExchange } from '../../../ble/exchange';
-import {
-  encodeLengthPrefixedJson,
-  isStatusSuccess,
-} from '../../../ble/payloads';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
+import {
+  deleteProgram,
+  distinctProgramIds,
+  playProgram,
+  programIdText,
+  readDevicePrograms,
+  updateProgramInfo,
+  type DeviceProgram,
+} from '../../../robot/programs';
 import { showToast } from '../../../components/showToast';
 import { chooseInAlert } from '../../../platform/alert';
 import { onAppEvent } from '../../../utils/appEvents';
 import { useDeviceGuard } from '../../device-detail/useDeviceGuard';
-import {
-  distinctProgramIds,
-  programIdText,
-  type DeviceProgram,
-} from '../deviceProgram';
-import { updateProgramInfo } from '../programInfo';
-import { readDevicePrograms } from '../readDevicePrograms';
 
-const OPERATION_TIMEOUT_MS = 10000;
 const DELETE_FAILED = 'Delete program failed!';
 
 const NO_PROGRAM: DeviceProgram = { id: 0, name: '', cmd: '', source: 1 };
-
-/** {id, source} of a program, with the types the device gave them. */
-function programKey({ id, source }: DeviceProgram) {
-  return { id, source };
-}
 
 /** The voice station's programs: read, play, delete, and the way to editing and the plaza. */
 export function useDeviceActions() {
@@ -48,9 +38,9 @@ export function useDeviceActions() {
       return;
     }
     const read = await readDevicePrograms(owner);
-    if (read.status === 'read') {
+    if (read.kind === 'read') {
       show(read.programs);
-    } else if (read.status === 'unreadable' && !owner.closed) {
+    } else if (read.kind === 'unreadable' && !owner.closed) {
       showToast('error', 'Parse programs failed!');
     }
   }, [guard, owner, show]);
@@ -67,14 +57,9 @@ export function useDeviceActions() {
       if (!guard({ toast: false })) {
         return;
       }
-      runExchange({
-        command: DEVICE_COMMANDS.PlayProgram,
-        payload: encodeLengthPrefixedJson(programKey(program)),
-        timeoutMs: OPERATION_TIMEOUT_MS,
-        owner,
-        loading: true,
-        writeErrorNotice: { toast: 'Play failed.' },
-        linkLostNotice: null,
+      playProgram(owner, program, {
+        writeError: { toast: 'Play failed.' },
+        linkLost: null,
       });
     },
     [guard, owner],
@@ -85,24 +70,14 @@ export function useDeviceActions() {
       if (!guard({ toast: false })) {
         return;
       }
-      const result = await runExchange({
-        command: DEVICE_COMMANDS.DeleteProgram,
-        payload: encodeLengthPrefixedJson([programKey(program)]),
-        timeoutMs: OPERATION_TIMEOUT_MS,
-        owner,
-        loading: true,
-        linkLostNotice: null,
-      });
+      const outcome = await deleteProgram(owner, program, {});
       // A time-out, a failed write or a lost link ends the delete without a word.
-      if (result.status !== 'reply') {
-        return;
-      }
-      if (isStatusSuccess(result.data)) {
+      if (outcome.kind === 'stored') {
         const id = programIdText(program.id);
         const left = shown.current.filter(p => programIdText(p.id) !== id);
         show(left);
         updateProgramInfo({ programIds: distinctProgramIds(left) });
-      } else {
+      } else if (outcome.kind === 'refused') {
         showToast('error', DELETE_FAILED);
       }
     },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { goBack } from '../../../app/goBack';
 import { Bg } from '../../../components/Bg';
@@ -34,16 +34,19 @@ export function DeviceAlarmPage(): React.JSX.Element {
           }
         />
         {hasAlarms ? (
-          <ScrollView contentContainerStyle={styles.list}>
-            {page.list.map(alarm => (
+          <FlatList
+            data={page.list}
+            testID="alarmList"
+            keyExtractor={alarm => String(alarm.id)}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => (
               <AlarmCard
-                key={alarm.id}
-                alarm={alarm}
+                alarm={item}
                 onEdit={page.editAlarm}
                 onToggle={page.toggleSwitch}
               />
-            ))}
-          </ScrollView>
+            )}
+          />
         ) : (
           <WideButton title="Add alarm" onPress={page.addAlarm} />
         )}

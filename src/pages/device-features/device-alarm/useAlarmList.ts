@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { navigate } from '../../../app/navigation';
-import { DEVICE_COMMANDS } from '../../../ble/commands';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
+import { readAlarms, switchAlarm } from '../../../robot/alarms';
 import {
   getAlarmInfo,
   setAlarmList,
@@ -10,10 +10,8 @@ import {
   updateAlarm,
   type AlarmRecord,
 } from '../../../store';
-import { localUtcOffset } from '../../../utils/time';
 import { useDeviceGuard } from '../../device-detail/useDeviceGuard';
-import { readDeviceList, writeDeviceRecord } from '../deviceListExchange';
-import { alarmFromRobot } from './alarmWire';
+import { itemsRead, READ_WRITE_FAILED, writeResult } from '../robotFeedback';
 
 /** The alarm list: read from the robot each time the page opens, then kept in the store. */
 export function useAlarmList() {
@@ -26,13 +24,11 @@ export function useAlarmList() {
     if (!guard({ toast: true })) {
       return;
     }
-    const utcOffset = localUtcOffset();
-    readDeviceList(
-      owner,
-      DEVICE_COMMANDS.GetAlarms,
-      entry => alarmFromRobot(entry, utcOffset),
-      { timeout: 'Get alarms timeout.', parseError: 'Parse alarms failed!' },
-    ).then(alarms => {
+    readAlarms(owner, {
+      timeout: { toast: 'Get alarms timeout.' },
+      writeError: READ_WRITE_FAILED,
+    }).then(outcome => {
+      const alarms = itemsRead(outcome, 'Parse alarms failed!');
       if (alarms !== null) {
         dispatch(setAlarmList(alarms));
       }
@@ -43,18 +39,11 @@ export function useAlarmList() {
     async (alarm: AlarmRecord) => {
       const state = !alarm.state;
       dispatch(updateAlarm({ ...alarm, state }));
-      const outcome = await writeDeviceRecord(
-        owner,
-        DEVICE_COMMANDS.OperateAlarm,
-        { id: alarm.id, operate: 'edit', state },
-        {
-          refused: 'Set alarm failed!',
-          timeout: 'Set alarm timeout.',
-          writeError: 'Modify actions failed!',
-        },
-        { afterWriteError: 'wait' },
-      );
-      if (outcome !== 'stored') {
+      const outcome = await switchAlarm(owner, alarm.id, state, {
+        timeout: { dialog: 'Set alarm timeout.', title: 'Error' },
+        writeError: { toast: 'Modify actions failed!' },
+      });
+      if (writeResult(outcome, 'Set alarm failed!') !== 'stored') {
         dispatch(updateAlarm(alarm));
       }
     },

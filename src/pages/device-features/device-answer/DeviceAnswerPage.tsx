@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Bg } from '../../../components/Bg';
 import { TitleComp } from '../../../components/TitleComp';
@@ -35,11 +35,15 @@ export function DeviceAnswerPage(): React.JSX.Element {
           }
         />
         {hasItems ? (
-          <ScrollView contentContainerStyle={styles.list}>
-            {page.items.map(item => (
-              <QaCard key={item.id} item={item} onPress={page.openSheet} />
-            ))}
-          </ScrollView>
+          <FlatList
+            data={page.items}
+            testID="qaList"
+            keyExtractor={item => String(item.id)}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => (
+              <QaCard item={item} onPress={page.openSheet} />
+            )}
+          />
         ) : (
           <WideButton title="Add QA" onPress={page.addItem} />
         )}

@@ -10,7 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '../../../config/constants';
 import { PencilIcon, TrashIcon } from '../featureIcons';
-import type { QaItem } from '../qaItem';
+import type { QaItem } from '../../../robot/qa';
 
 interface Props {
   item: QaItem | null;

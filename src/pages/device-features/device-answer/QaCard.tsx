@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMAGES } from '../../../assets/images';
 import { COLORS } from '../../../config/constants';
 import { MoreIcon } from '../featureIcons';
-import type { QaItem } from '../qaItem';
+import type { QaItem } from '../../../robot/qa';
 
 interface Props {
   item: QaItem;

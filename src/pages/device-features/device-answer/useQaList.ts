@@ -1,17 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { navigate } from '../../../app/navigation';
-import { DEVICE_COMMANDS } from '../../../ble/commands';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
+import { deleteQaItem, readQaItems, type QaItem } from '../../../robot/qa';
 import { chooseInAlert } from '../../../platform/alert';
 import { useDeviceGuard } from '../../device-detail/useDeviceGuard';
 import { onAppEvent } from '../../../utils/appEvents';
-import { readDeviceList, writeDeviceRecord } from '../deviceListExchange';
-import {
-  editableOf,
-  qaItemOf,
-  type EditQaParams,
-  type QaItem,
-} from '../qaItem';
+import { editableOf, type EditQaParams } from '../editableQaItem';
+import { itemsRead, READ_WRITE_FAILED, writeResult } from '../robotFeedback';
 
 /** The question-and-answer list: read when it opens and on each ask, and its edit and delete. */
 export function useQaList() {
@@ -24,10 +19,11 @@ export function useQaList() {
     if (!guard({ toast: true })) {
       return;
     }
-    readDeviceList(owner, DEVICE_COMMANDS.GetQaItems, qaItemOf, {
-      timeout: 'Get QA timeout.',
-      parseError: 'Parse info failed!',
-    }).then(list => {
+    readQaItems(owner, {
+      timeout: { toast: 'Get QA timeout.' },
+      writeError: READ_WRITE_FAILED,
+    }).then(outcome => {
+      const list = itemsRead(outcome, 'Parse info failed!');
       if (list !== null) {
         setItems(list);
       }
@@ -65,18 +61,11 @@ export function useQaList() {
       if (!confirmed || owner.closed) {
         return;
       }
-      const outcome = await writeDeviceRecord(
-        owner,
-        DEVICE_COMMANDS.OperateQaItem,
-        { id: item.id, operate: 'del' },
-        {
-          refused: 'Delete QA failed!',
-          timeout: 'Delete QA timeout.',
-          writeError: 'delete QA failed!',
-        },
-        { afterWriteError: 'wait' },
-      );
-      if (outcome === 'stored') {
+      const outcome = await deleteQaItem(owner, item.id, {
+        timeout: { dialog: 'Delete QA timeout.', title: 'Error' },
+        writeError: { toast: 'delete QA failed!' },
+      });
+      if (writeResult(outcome, 'Delete QA failed!') === 'stored') {
         setItems(current => current.filter(entry => entry.id !== item.id));
       }
     },

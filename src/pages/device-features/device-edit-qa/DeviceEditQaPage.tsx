@@ -15,7 +15,7 @@ import { useHardwareBack } from '../../device-detail/useHardwareBack';
 import { EditableField } from '../EditableField';
 import { ListCheckIcon, PlusIcon } from '../featureIcons';
 import { IconButton } from '../IconButton';
-import type { EditQaParams } from '../qaItem';
+import type { EditQaParams } from '../editableQaItem';
 import { TitleText } from '../TitleText';
 import { TrashBar } from '../TrashBar';
 import { MAX_ANSWER_LENGTH, MAX_QUESTION_LENGTH } from './qaEditRules';

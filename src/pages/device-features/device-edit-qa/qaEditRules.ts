@@ -1,5 +1,5 @@
 import { isASCII } from '../../../utils/validators';
-import type { EditableQaItem, QaAnswerEntry } from '../qaItem';
+import type { EditableQaItem, QaAnswerEntry } from '../editableQaItem';
 
 export const MAX_QUESTION_LENGTH = 30;
 export const MAX_ANSWER_LENGTH = 150;
@@ -29,14 +29,4 @@ export function isSavable(item: EditableQaItem): boolean {
 
 export function emptyAnswer(answerId: number): QaAnswerEntry {
   return { answer_id: answerId, answer: '', error: '' };
-}
-
-/** What the robot is sent for an item: its answer texts in page order. */
-export function qaRequest(item: EditableQaItem, operate: 'add' | 'edit') {
-  return {
-    id: item.id,
-    question: item.question,
-    operate,
-    answer: item.answer.map(entry => entry.answer),
-  };
 }

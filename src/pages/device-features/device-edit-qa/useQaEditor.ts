@@ -1,19 +1,23 @@
 import { useCallback, useState } from 'react';
-import { DEVICE_COMMANDS } from '../../../ble/commands';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
+import { saveQaItem } from '../../../robot/qa';
 import { chooseInAlert } from '../../../platform/alert';
 import { deepClone } from '../../../utils/deepClone';
 import { showToast } from '../../../components/showToast';
 import { emitAppEvent } from '../../../utils/appEvents';
-import { writeDeviceRecord } from '../deviceListExchange';
+import { writeResult } from '../robotFeedback';
 import { goBack as goBackOnePage } from '../../../app/goBack';
-import type { EditableQaItem, EditQaParams, QaAnswerEntry } from '../qaItem';
+import {
+  itemOf,
+  type EditableQaItem,
+  type EditQaParams,
+  type QaAnswerEntry,
+} from '../editableQaItem';
 import {
   answerError,
   emptyAnswer,
   isSavable,
   MAX_ANSWERS,
-  qaRequest,
   questionError,
 } from './qaEditRules';
 
@@ -114,18 +118,11 @@ export function useQaEditor(params: EditQaParams) {
       return;
     }
     setSelecting(false);
-    const outcome = await writeDeviceRecord(
-      owner,
-      DEVICE_COMMANDS.OperateQaItem,
-      qaRequest(item, params.operate),
-      {
-        refused: 'Set QA failed!',
-        timeout: 'Set QA timeout.',
-        writeError: 'set QA failed!',
-      },
-      { afterWriteError: 'wait' },
-    );
-    if (outcome === 'stored') {
+    const outcome = await saveQaItem(owner, itemOf(item), params.operate, {
+      timeout: { dialog: 'Set QA timeout.', title: 'Error' },
+      writeError: { toast: 'set QA failed!' },
+    });
+    if (writeResult(outcome, 'Set QA failed!') === 'stored') {
       leave();
     }
   }, [item, leave, owner, params.operate, savable]);

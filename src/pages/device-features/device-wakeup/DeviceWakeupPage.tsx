@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Bg } from '../../../components/Bg';
 import { TitleComp } from '../../../components/TitleComp';
@@ -54,13 +54,14 @@ export function DeviceWakeupPage(): React.JSX.Element {
           rightIcon={right}
         />
         {hasRows ? (
-          <ScrollView
+          <FlatList
+            data={page.rows}
+            testID="wakeWordList"
+            keyExtractor={row => String(row.id)}
             contentContainerStyle={styles.list}
             keyboardShouldPersistTaps="handled"
-          >
-            {page.rows.map(row => (
+            renderItem={({ item: row }) => (
               <EditableField
-                key={row.id}
                 value={row.value}
                 onChangeText={text => page.updateInputVal(row.id, text)}
                 onBlur={() => page.endEdit(row.id)}
@@ -76,8 +77,8 @@ export function DeviceWakeupPage(): React.JSX.Element {
                 }
                 testID={`wakeWordInput-${row.id}`}
               />
-            ))}
-          </ScrollView>
+            )}
+          />
         ) : (
           page.loaded && (
             <WideButton title="Add Wake Word" onPress={page.addWakeword} />

@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DEVICE_COMMANDS } from '../../../ble/commands';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
+import { readWakeWords, setWakeWords } from '../../../robot/wakeWords';
 import { chooseInAlert } from '../../../platform/alert';
 import { showToast } from '../../../components/showToast';
 import { useDeviceGuard } from '../../device-detail/useDeviceGuard';
 import type { TextInputModalHandle } from '../../device-detail/TextInputModal';
-import { readDeviceList, writeDeviceRecord } from '../deviceListExchange';
+import { itemsRead, READ_WRITE_FAILED, writeResult } from '../robotFeedback';
 import {
   addViewError,
   editError,
   MAX_WAKE_WORDS,
   rowsOf,
-  wakeWordOf,
   WRITE_VERB,
   type WakeWordEntry,
   type WriteKind,
@@ -38,10 +37,11 @@ export function useWakeWords() {
     if (!guard({ toast: true })) {
       return;
     }
-    readDeviceList(owner, DEVICE_COMMANDS.GetWakeWords, wakeWordOf, {
-      timeout: 'Get wakeword timeout.',
-      parseError: 'Parse info failed!',
-    }).then(words => {
+    readWakeWords(owner, {
+      timeout: { toast: 'Get wakeword timeout.' },
+      writeError: READ_WRITE_FAILED,
+    }).then(outcome => {
+      const words = itemsRead(outcome, 'Parse info failed!');
       if (words !== null) {
         setRows(rowsOf(words));
         setLoaded(true);
@@ -50,13 +50,13 @@ export function useWakeWords() {
   }, [guard, owner]);
 
   const callApi = useCallback(
-    (list: string[], kind: WriteKind) => {
+    async (list: string[], kind: WriteKind) => {
       const verb = WRITE_VERB[kind];
-      return writeDeviceRecord(owner, DEVICE_COMMANDS.SetWakeWords, list, {
-        refused: `${verb} wake word failed!`,
-        timeout: `${verb} wake word timeout.`,
-        writeError: `${verb} wakeword failed!`,
+      const outcome = await setWakeWords(owner, list, {
+        timeout: { dialog: `${verb} wake word timeout.`, title: 'Error' },
+        writeError: { toast: `${verb} wakeword failed!` },
       });
+      return writeResult(outcome, `${verb} wake word failed!`);
     },
     [owner],
   );

@@ -24,10 +24,6 @@ export function rowsOf(words: string[]): WakeWordEntry[] {
   return words.map((word, id) => ({ id, value: word, oriValue: word }));
 }
 
-export function wakeWordOf(entry: unknown): string | null {
-  return typeof entry === 'string' ? entry : null;
-}
-
 /** Why the add view refuses a text, or null. */
 export function addViewError(text: string): string | null {
   if (text === '') {

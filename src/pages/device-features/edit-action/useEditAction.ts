@@ -1,21 +1,12 @@
 import { useCallback, useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { navigationRef } from '../../../app/navigation';
-import { DEVICE_NOT_CONNECTED } from '../../../ble/BleController';
-import { DEVICE_COMMANDS } from '../../../ble/commands';
-import { runExchange } from '../../../ble/exchange';
-import {
-  encodeLengthPrefixedJson,
-  isStatusSuccess,
-} from '../../../ble/payloads';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
+import { editProgram, type DeviceProgram } from '../../../robot/programs';
 import { showToast } from '../../../components/showToast';
 import { emitAppEvent } from '../../../utils/appEvents';
 import { DISCONNECTED_TEXT } from '../../device-detail/useDeviceGuard';
-import type { DeviceProgram } from '../deviceProgram';
 import { programFieldError, type ProgramField } from './programFieldErrors';
-
-const SAVE_TIMEOUT_MS = 10000;
 
 type EditRoute = { params: { data: DeviceProgram } };
 
@@ -48,27 +39,19 @@ export function useEditAction() {
       return;
     }
     // The record goes back whole, its keys in the device's order.
-    const result = await runExchange({
-      command: DEVICE_COMMANDS.EditProgram,
-      payload: encodeLengthPrefixedJson(program),
-      timeoutMs: SAVE_TIMEOUT_MS,
-      owner,
-      loading: true,
-      writeErrorNotice: { toast: 'Modify actions failed!' },
-      timeoutNotice: { title: 'Error', dialog: 'Set program info timeout.' },
-      linkLostNotice: null,
+    const outcome = await editProgram(owner, program, {
+      writeError: { toast: 'Modify actions failed!' },
+      timeout: { title: 'Error', dialog: 'Set program info timeout.' },
+      linkLost: null,
     });
-    if (result.status === 'reply') {
-      if (isStatusSuccess(result.data)) {
-        goBack();
-        emitAppEvent('refreshProgramList');
-      } else {
-        showToast('error', 'Edit action failed!', 1000);
-      }
+    if (outcome.kind === 'stored') {
+      goBack();
+      emitAppEvent('refreshProgramList');
+    } else if (outcome.kind === 'refused') {
+      showToast('error', 'Edit action failed!', 1000);
     } else if (
-      result.status === 'notConnected' ||
-      (result.status === 'writeError' &&
-        result.error.message === DEVICE_NOT_CONNECTED)
+      outcome.kind === 'notConnected' ||
+      (outcome.kind === 'failed' && outcome.linkLost)
     ) {
       showToast('error', DISCONNECTED_TEXT);
     }

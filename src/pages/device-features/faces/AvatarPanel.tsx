@@ -4,7 +4,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import Svg, { Path } from 'react-native-svg';
 import { IMAGES } from '../../../assets/images';
 import { COLORS } from '../../../config/constants';
-import { PRESET_AVATARS, faceAvatarSource } from './FaceRecord';
+import { PRESET_AVATARS, faceAvatarSource } from './faceMember';
 
 interface Props {
   /** The picture uploaded on this page, shown first; the camera tile while there is none. */

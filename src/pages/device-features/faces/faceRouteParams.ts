@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { FaceOperate, FaceRecord } from './FaceRecord';
+import type { FaceOperate, FaceRecord } from '../../../robot/faces';
 
 export interface FaceRouteParams {
   operate: FaceOperate;

@@ -1,12 +1,10 @@
-import { DEVICE_NOT_CONNECTED } from '../../../ble/BleController';
-import { DEVICE_COMMANDS } from '../../../ble/commands';
-import { runExchange } from '../../../ble/exchange';
 import { ExchangeScope } from '../../../ble/exchangeOwner';
-import {
-  encodeLengthPrefixedJson,
-  isStatusSuccess,
-} from '../../../ble/payloads';
 import type { PlazaProgram } from '../../../api/records';
+import {
+  downloadProgram,
+  programIdText,
+  updateProgramInfo,
+} from '../../../robot/programs';
 import { showToast } from '../../../components/showToast';
 import {
   getOperateProgramInfo,
@@ -14,21 +12,8 @@ import {
   store,
 } from '../../../store';
 import { DISCONNECTED_TEXT } from '../../device-detail/useDeviceGuard';
-import { programIdText } from '../deviceProgram';
-import { updateProgramInfo } from '../programInfo';
 
-const DOWNLOAD_TIMEOUT_MS = 120000;
 const INFO_MS = 1500;
-
-/** The 04/85 payload: {id, url, name, source} as `LengthPrefixedJson`. */
-export function downloadPayload(program: PlazaProgram): string {
-  return encodeLengthPrefixedJson({
-    id: program.id,
-    url: program.file_url,
-    name: program.title,
-    source: 1,
-  });
-}
 
 /**
  * Ends when the device answers, after 120 s, at a failed write or when the link ends. It is the
@@ -42,20 +27,16 @@ async function runDownload(program: PlazaProgram): Promise<void> {
       scope.close();
     }
   });
-  const result = await runExchange({
-    command: DEVICE_COMMANDS.DownloadProgram,
-    payload: downloadPayload(program),
-    timeoutMs: DOWNLOAD_TIMEOUT_MS,
-    owner: scope,
-    timeoutNotice: { title: 'Error', dialog: 'Download timeout.' },
-    writeErrorNotice: { toast: 'Add failed.' },
-    linkLostNotice: null,
+  const outcome = await downloadProgram(scope, program, {
+    timeout: { title: 'Error', dialog: 'Download timeout.' },
+    writeError: { toast: 'Add failed.' },
+    linkLost: null,
   });
   stopWatching();
-  if (result.status === 'closed') {
+  if (outcome.kind === 'closed') {
     return;
   }
-  if (result.status === 'reply' && isStatusSuccess(result.data)) {
+  if (outcome.kind === 'stored') {
     const { programIds } = getOperateProgramInfo(store.getState());
     const id = programIdText(program.id);
     updateProgramInfo({
@@ -66,12 +47,11 @@ async function runDownload(program: PlazaProgram): Promise<void> {
     return;
   }
   updateProgramInfo({ downloading: false, downloadFinish: false });
-  if (result.status === 'reply') {
+  if (outcome.kind === 'refused') {
     showToast('error', `Add action 【${program.title}】 failed! `);
   } else if (
-    result.status === 'notConnected' ||
-    (result.status === 'writeError' &&
-      result.error.message === DEVICE_NOT_CONNECTED)
+    outcome.kind === 'notConnected' ||
+    (outcome.kind === 'failed' && outcome.linkLost)
   ) {
     showToast('error', DISCONNECTED_TEXT);
   }

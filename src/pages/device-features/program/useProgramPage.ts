@@ -18,7 +18,7 @@ import {
 } from '../../../store';
 import { emitAppEvent } from '../../../utils/appEvents';
 import { useDeviceGuard } from '../../device-detail/useDeviceGuard';
-import { readDevicePrograms } from '../readDevicePrograms';
+import { readDevicePrograms } from '../../../robot/programs';
 import { startProgramDownload } from './downloadProgram';
 import { useProgramList } from './useProgramList';
 

@@ -10,7 +10,7 @@ import { COLORS } from '../../../../config/constants';
 import { ChevronButton } from '../../../device-detail/ChevronButton';
 import { useHardwareBack } from '../../../device-detail/useHardwareBack';
 import { AvatarPanel } from '../AvatarPanel';
-import { faceAvatarSource } from '../FaceRecord';
+import { faceAvatarSource } from '../faceMember';
 import { NameField } from '../NameField';
 import { useAddFaceBaseInfo } from './useAddFaceBaseInfo';
 

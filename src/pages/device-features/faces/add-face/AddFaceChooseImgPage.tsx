@@ -19,7 +19,7 @@ import { COLORS } from '../../../../config/constants';
 import { ChevronButton } from '../../../device-detail/ChevronButton';
 import { useHardwareBack } from '../../../device-detail/useHardwareBack';
 import { DimLayer } from '../DimLayer';
-import { faceAvatarSource } from '../FaceRecord';
+import { faceAvatarSource } from '../faceMember';
 import { FaceUploadModal } from '../face-upload-modal/FaceUploadModal';
 import { useOverlayToggle } from '../useOverlayToggle';
 import { useAddFaceChoice } from './useAddFaceChoice';

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { navigate } from '../../../../app/navigation';
-import { nameError, newFaceRecord, type FaceRecord } from '../FaceRecord';
+import { newFaceRecord, type FaceRecord } from '../../../../robot/faces';
+import { nameError } from '../faceMember';
 import { removeDomainImage } from '../faceFiles';
 import { useFaceRouteParams } from '../faceRouteParams';
 import {

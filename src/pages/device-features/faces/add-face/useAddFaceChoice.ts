@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { checkDeviceWifi } from '../deviceWifi';
-import { newFaceRecord, type FaceMode } from '../FaceRecord';
+import { newFaceRecord, type FaceMode } from '../../../../robot/faces';
 import type { FaceUploadHandle } from '../face-upload-modal/useFaceUpload';
 import { useFaceRouteParams } from '../faceRouteParams';
 import { useKeepAwakeLock } from '../useKeepAwakeLock';

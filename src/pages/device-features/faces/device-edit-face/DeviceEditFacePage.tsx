@@ -19,7 +19,7 @@ import { ChevronButton } from '../../../device-detail/ChevronButton';
 import { useHardwareBack } from '../../../device-detail/useHardwareBack';
 import { AvatarPanel } from '../AvatarPanel';
 import { DimLayer } from '../DimLayer';
-import { faceAvatarSource } from '../FaceRecord';
+import { faceAvatarSource } from '../faceMember';
 import { FaceUploadModal } from '../face-upload-modal/FaceUploadModal';
 import { NameField } from '../NameField';
 import { useOverlayToggle } from '../useOverlayToggle';

@@ -1,18 +1,18 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStackNavigation } from '../../../../app/useStackNavigation';
-import { DEVICE_COMMANDS } from '../../../../ble/commands';
-import { runExchange } from '../../../../ble/exchange';
-import {
-  encodeLengthPrefixedJson,
-  isStatusSuccess,
-} from '../../../../ble/payloads';
 import { useExchangeOwner } from '../../../../ble/useExchangeOwner';
+import {
+  deleteFace,
+  modifyFace,
+  type FaceMode,
+  type FaceRecord,
+} from '../../../../robot/faces';
 import { showToast } from '../../../../components/showToast';
 import { chooseInAlert } from '../../../../platform/alert';
 import { emitAppEvent } from '../../../../utils/appEvents';
 import { useDeviceGuard } from '../../../device-detail/useDeviceGuard';
 import { checkDeviceWifi } from '../deviceWifi';
-import { nameError, type FaceMode, type FaceRecord } from '../FaceRecord';
+import { nameError } from '../faceMember';
 import { removeDomainImage } from '../faceFiles';
 import type { FaceUploadHandle } from '../face-upload-modal/useFaceUpload';
 import { useFaceRouteParams } from '../faceRouteParams';
@@ -22,7 +22,6 @@ import {
 } from '../useFacePictureUpload';
 import { useKeepAwakeLock } from '../useKeepAwakeLock';
 
-const EXCHANGE_TIMEOUT_MS = 10000;
 const WRITE_FAILED = { toast: 'write failed.' };
 const NO_MEMBER: FaceRecord = { faceid: 0, name: '', avatar: '1' };
 
@@ -111,26 +110,19 @@ export function useEditFace() {
       showToast('error', problem);
       return;
     }
-    const { faceid, name, avatar } = record;
-    const result = await runExchange({
-      command: DEVICE_COMMANDS.ModifyFace,
-      payload: encodeLengthPrefixedJson({ faceid, name, avatar }),
-      timeoutMs: EXCHANGE_TIMEOUT_MS,
-      owner,
-      loading: true,
-      timeoutNotice: { dialog: 'Modify timeout.', title: 'Error' },
-      writeErrorNotice: WRITE_FAILED,
+    const outcome = await modifyFace(owner, record, {
+      timeout: { dialog: 'Modify timeout.', title: 'Error' },
+      writeError: WRITE_FAILED,
     });
-    if (result.status !== 'reply') {
-      return;
-    }
-    if (!isStatusSuccess(result.data)) {
+    if (outcome.kind === 'refused') {
       showToast('error', 'Modify failed!');
+    }
+    if (outcome.kind !== 'stored') {
       return;
     }
     const previous = current.current.saved.avatar;
     setSaved({ ...record });
-    if (previous !== avatar) {
+    if (previous !== record.avatar) {
       removeUpload(previous);
     }
   }, [guard, owner, removeUpload]);
@@ -146,20 +138,14 @@ export function useEditFace() {
       return;
     }
     const { edited: record, saved: held, ownPhoto: own } = current.current;
-    const result = await runExchange({
-      command: DEVICE_COMMANDS.DeleteFace,
-      payload: encodeLengthPrefixedJson({ faceid: [record.faceid] }),
-      timeoutMs: EXCHANGE_TIMEOUT_MS,
-      owner,
-      loading: true,
-      timeoutNotice: { dialog: 'Delete timeout.', title: 'Error' },
-      writeErrorNotice: WRITE_FAILED,
+    const outcome = await deleteFace(owner, record.faceid, {
+      timeout: { dialog: 'Delete timeout.', title: 'Error' },
+      writeError: WRITE_FAILED,
     });
-    if (result.status !== 'reply') {
-      return;
-    }
-    if (!isStatusSuccess(result.data)) {
+    if (outcome.kind === 'refused') {
       showToast('error', 'Delete failed!');
+    }
+    if (outcome.kind !== 'stored') {
       return;
     }
     // Neither the member's saved picture nor an unsaved own photo is needed any more.

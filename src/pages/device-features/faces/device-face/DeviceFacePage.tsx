@@ -17,7 +17,8 @@ import { TitleComp } from '../../../../components/TitleComp';
 import { COLORS } from '../../../../config/constants';
 import { ChevronButton } from '../../../device-detail/ChevronButton';
 import { useHardwareBack } from '../../../device-detail/useHardwareBack';
-import { faceAvatarSource, type FaceRecord } from '../FaceRecord';
+import type { FaceRecord } from '../../../../robot/faces';
+import { faceAvatarSource } from '../faceMember';
 import { useFaceList } from './useFaceList';
 
 /** "Member List": the device's family members and the way to add one. */

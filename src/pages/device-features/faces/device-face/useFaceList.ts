@@ -1,15 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { navigate } from '../../../../app/navigation';
-import { DEVICE_COMMANDS } from '../../../../ble/commands';
-import { runExchange } from '../../../../ble/exchange';
-import { decodeLengthPrefixedJson } from '../../../../ble/payloads';
 import { useExchangeOwner } from '../../../../ble/useExchangeOwner';
 import { showToast } from '../../../../components/showToast';
+import { readFaces, type FaceRecord } from '../../../../robot/faces';
 import { onAppEvent } from '../../../../utils/appEvents';
 import { useDeviceGuard } from '../../../device-detail/useDeviceGuard';
-import { MAX_FACES, isFaceRecord, type FaceRecord } from '../FaceRecord';
-
-const GET_FACES_TIMEOUT_MS = 15000;
+import { itemsRead, READ_WRITE_FAILED } from '../../robotFeedback';
+import { MAX_FACES } from '../faceMember';
 
 /** The device's members, read when the page shows and on every "refreshFaceList". */
 export function useFaceList() {
@@ -25,24 +22,18 @@ export function useFaceList() {
       return;
     }
     const run = ++readRun.current;
-    const result = await runExchange({
-      command: DEVICE_COMMANDS.GetFaces,
-      timeoutMs: GET_FACES_TIMEOUT_MS,
-      owner,
-      loading: true,
-      timeoutNotice: { toast: 'Get faces timeout.' },
-      writeErrorNotice: { toast: 'Get actions failed.' },
+    const outcome = await readFaces(owner, {
+      timeout: { toast: 'Get faces timeout.' },
+      writeError: READ_WRITE_FAILED,
     });
     // Only the newest read may set the list.
-    if (result.status !== 'reply' || run !== readRun.current) {
+    if (run !== readRun.current) {
       return;
     }
-    const list = decodeLengthPrefixedJson(result.data);
-    if (!Array.isArray(list) || !list.every(isFaceRecord)) {
-      showToast('error', 'Parse faces failed!');
-      return;
+    const list = itemsRead(outcome, 'Parse faces failed!');
+    if (list !== null) {
+      setFaces(list);
     }
-    setFaces(list);
   }, [guard, owner]);
 
   useEffect(() => {

@@ -1,18 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DEVICE_COMMANDS } from '../../../../ble/commands';
-import { runExchange } from '../../../../ble/exchange';
-import {
-  encodeLengthPrefixedJson,
-  isStatusSuccess,
-} from '../../../../ble/payloads';
 import { useExchangeOwner } from '../../../../ble/useExchangeOwner';
+import {
+  sendFace,
+  type FaceMode,
+  type FaceOperate,
+  type FaceRecord,
+} from '../../../../robot/faces';
 import { showToast } from '../../../../components/showToast';
 import { isIOS } from '../../../../platform/os';
 import { emitAppEvent } from '../../../../utils/appEvents';
 import { useDeviceGuard } from '../../../device-detail/useDeviceGuard';
 import { usePageTimers } from '../../../device-detail/usePageTimers';
 import { backToFaceList } from '../backToFaceList';
-import type { FaceMode, FaceOperate, FaceRecord } from '../FaceRecord';
 import { removeDomainImage } from '../faceFiles';
 import { useFacePictureUpload, type PickTexts } from '../useFacePictureUpload';
 
@@ -20,8 +19,6 @@ export type ScanStatus = 'uploading' | 'uploaded' | 'upload_fail';
 export type UploadView = 'none' | 'scan' | 'portrait';
 
 export const COUNTDOWN_SECONDS = 120;
-const LOCAL_TIMEOUT_MS = 120000;
-const ONLINE_TIMEOUT_MS = 30000;
 const BACK_TO_LIST_MS = 500;
 export const NO_FACE_TEXT = 'Upload failed,Unable to detect faces!';
 
@@ -106,26 +103,22 @@ export function useFaceUpload() {
       setStatus('uploading');
     }
     setSending(true);
-    const result = await runExchange({
-      command:
-        operate.current === 'add'
-          ? DEVICE_COMMANDS.AddFace
-          : DEVICE_COMMANDS.ModifyFace,
-      payload: encodeLengthPrefixedJson(toSend),
-      timeoutMs: local ? LOCAL_TIMEOUT_MS : ONLINE_TIMEOUT_MS,
+    const outcome = await sendFace(
       owner,
-      loading: !local,
-      timeoutNotice: { dialog: 'Upload timeout.', title: 'Error' },
-      writeErrorNotice: { toast: 'write failed.' },
-      afterWriteError: 'wait',
-    });
-    if (result.status === 'closed' || run !== exchangeRun.current) {
+      toSend,
+      operate.current,
+      mode.current,
+      {
+        timeout: { dialog: 'Upload timeout.', title: 'Error' },
+        writeError: { toast: 'write failed.' },
+      },
+    );
+    if (outcome.kind === 'closed' || run !== exchangeRun.current) {
       return;
     }
     setSending(false);
-    const confirmed = result.status === 'reply' && isStatusSuccess(result.data);
-    if (!confirmed) {
-      if (result.status === 'reply') {
+    if (outcome.kind !== 'stored') {
+      if (outcome.kind === 'refused') {
         showToast('error', NO_FACE_TEXT, 2000);
       }
       stopCountdown();

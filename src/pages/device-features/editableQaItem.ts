@@ -1,0 +1,41 @@
+import type { QaItem } from '../../robot/qa';
+
+/** An answer while its item is edited; `answer_id` lives on the page only. */
+export interface QaAnswerEntry {
+  answer_id: number;
+  answer: string;
+  error: string;
+}
+
+export interface EditableQaItem {
+  id: number;
+  question: string;
+  answer: QaAnswerEntry[];
+}
+
+export interface EditQaParams {
+  operate: 'add' | 'edit';
+  data?: EditableQaItem;
+}
+
+/** A copy of the item to edit, its answers numbered from 1. */
+export function editableOf(item: QaItem): EditableQaItem {
+  return {
+    id: item.id,
+    question: item.question,
+    answer: item.answer.map((answer, index) => ({
+      answer_id: index + 1,
+      answer,
+      error: '',
+    })),
+  };
+}
+
+/** The item as the robot keeps it: its answer texts in page order. */
+export function itemOf(edited: EditableQaItem): QaItem {
+  return {
+    id: edited.id,
+    question: edited.question,
+    answer: edited.answer.map(entry => entry.answer),
+  };
+}
