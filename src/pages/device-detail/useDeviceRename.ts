@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { updateDeviceInfoById } from '../../api/userDevice';
 import { DEVICE_NOT_CONNECTED } from '../../ble/BleController';
-import { DEVICE_COMMANDS } from '../../ble/commands';
 import type { PageChannel } from '../../ble/pageChannel';
-import { encodeLengthPrefixedText, isStatusSuccess } from '../../ble/payloads';
+import { renameDevice } from '../../robot/deviceName';
+import { foundNoRobot } from '../../robot/sendOutcome';
 import { setSelectDeviceInfo, type DeviceListItem } from '../../store';
 import { getStringLength } from '../../utils/utf8';
 import { rejectionText } from '../../api/rejectionText';
@@ -62,12 +62,10 @@ export function useDeviceRename({
         showToast('error', 'Please enter a name.', SHORT_TOAST_MS);
         return;
       }
-      const payload = encodeLengthPrefixedText(name);
-      if (
-        payload === null ||
-        (maxNameBytes !== undefined && getStringLength(name) > maxNameBytes)
-      ) {
+      const tooLong = () =>
         showToast('error', 'Name is too long.', SHORT_TOAST_MS);
+      if (maxNameBytes !== undefined && getStringLength(name) > maxNameBytes) {
+        tooLong();
         return;
       }
       const confirmed = (current: DeviceListItem) => {
@@ -91,38 +89,29 @@ export function useDeviceRename({
           .catch(showServerFailure);
       };
       stopUnsentTimeout();
-      channel
-        .send({
-          command: DEVICE_COMMANDS.SetDeviceName,
-          payload,
-          timeoutMs: RENAME_TIMEOUT_MS,
-          timeoutNotice: { toast: TIMEOUT_TEXT },
-          writeErrorNotice: { toast: 'Set name failed.' },
-          afterWriteError: 'wait',
-          onReply: (data, state) => {
-            if (isStatusSuccess(data)) {
-              confirmed(state.device.selectDeviceInfo);
-            } else {
-              showToast('error', REFUSED_TEXT, SHORT_TOAST_MS);
-            }
-          },
-        })
-        .then(result => {
-          const noRobot =
-            result.status === 'notConnected' ||
-            (result.status === 'writeError' &&
-              result.error.message === DEVICE_NOT_CONNECTED);
-          if (!noRobot || !mounted.current) {
-            return;
-          }
-          if (result.status === 'notConnected') {
-            showToast('error', DEVICE_NOT_CONNECTED);
-          }
-          unsentTimeout.current = setTimeout(() => {
-            unsentTimeout.current = null;
-            showToast('error', TIMEOUT_TEXT);
-          }, RENAME_TIMEOUT_MS);
-        });
+      const rename = renameDevice(channel, name, (accepted, state) => {
+        if (accepted) {
+          confirmed(state.device.selectDeviceInfo);
+        } else {
+          showToast('error', REFUSED_TEXT, SHORT_TOAST_MS);
+        }
+      });
+      if (rename.kind === 'tooLong') {
+        tooLong();
+        return;
+      }
+      rename.sent.then(outcome => {
+        if (!foundNoRobot(outcome) || !mounted.current) {
+          return;
+        }
+        if (outcome.kind === 'notConnected') {
+          showToast('error', DEVICE_NOT_CONNECTED);
+        }
+        unsentTimeout.current = setTimeout(() => {
+          unsentTimeout.current = null;
+          showToast('error', TIMEOUT_TEXT);
+        }, RENAME_TIMEOUT_MS);
+      });
     },
     [
       channel,

@@ -170,6 +170,22 @@ it.each([
   expect(storedLevel()).toBe(stored);
 });
 
+it.each([20000, 2.5, 6, 0, -1, Number.NaN])(
+  'a stored level %p, no whole level from 1 to 5, counts as none: the robot level is shown and stored',
+  async stored => {
+    await openPaired({ coupleId: 7, levelIndex: 2 }, stored);
+    await untilFirstFlower();
+    // Only the robot's three steps are scheduled, not one per stored level.
+    expect(jest.getTimerCount()).toBeLessThan(20);
+    expect(storedLevel()).toBe(3);
+    expect(screen.getByTestId('levelPicture-3')).toBeTruthy();
+    await advance(800);
+    expect(openFlowers()).toBe(3);
+    expect(counter()).toBe(3);
+    expect(screen.queryByTestId('levelGift')).toBeNull();
+  },
+);
+
 it('caps a level index above 4 at 5', async () => {
   await openPaired({ coupleId: 7, levelIndex: 7 });
   await untilFirstFlower();

@@ -1,14 +1,11 @@
 import { useCallback, useRef } from 'react';
-import { DEVICE_COMMANDS } from '../../../ble/commands';
-import { runExchange } from '../../../ble/exchange';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
-import { isStatusSuccess } from '../../../ble/payloads';
 import { showToast } from '../../../components/showToast';
+import { runConfirmedFunction } from '../../../robot/station';
 import type { DeviceGuard } from '../useDeviceGuard';
 
 /** After a confirmed run, further runs are refused for this long. */
 export const CONFIRMED_RUN_LOCK_MS = 3000;
-const RUN_TIMEOUT_MS = 30000;
 
 /**
  * `runTarget` of the settings hub: a full exchange under the loading overlay, refused (with a
@@ -29,23 +26,10 @@ export function useConfirmedRun(guard: DeviceGuard): (inst: string) => void {
         showToast('warn', "Please don't operate too frequently!");
         return;
       }
-      runExchange({
-        command: DEVICE_COMMANDS.RunDeviceFunction,
-        payload: inst,
-        timeoutMs: RUN_TIMEOUT_MS,
-        owner,
-        loading: true,
-        timeoutNotice: { dialog: 'Executes timeout.', title: 'Error' },
-        writeErrorNotice: { toast: 'Executes failed.' },
-        // A failed write is shown, and the wait runs on to its reply or its time-out.
-        afterWriteError: 'wait',
-      }).then(result => {
-        if (result.status !== 'reply') {
-          return;
-        }
-        if (isStatusSuccess(result.data)) {
+      runConfirmedFunction(owner, inst).then(outcome => {
+        if (outcome.kind === 'confirmed') {
           lastConfirmedAt.current = Date.now();
-        } else {
+        } else if (outcome.kind === 'refused') {
           showToast('error', 'Executes failed!');
         }
       });

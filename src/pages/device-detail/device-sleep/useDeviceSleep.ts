@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DEVICE_COMMANDS } from '../../../ble/commands';
-import { sendCommand } from '../../../ble/exchange';
-import { encodeSettingOpPayload } from '../../../ble/payloads';
 import { showToast } from '../../../components/showToast';
+import { setPowerOffTime } from '../../../robot/powerOff';
 import { emitAppEvent } from '../../../utils/appEvents';
 import { useDeviceGuard } from '../useDeviceGuard';
 import { powerOffOptions } from './powerOffOptions';
@@ -29,20 +27,13 @@ export function useDeviceSleep(initial: number) {
         return;
       }
       setChosen(value);
-      sendCommand(
-        DEVICE_COMMANDS.CheckPoweroffInfo,
-        encodeSettingOpPayload('write', value),
-      ).then(result => {
-        if (result.status === 'sent') {
+      setPowerOffTime(value).then(outcome => {
+        if (outcome.kind === 'sent') {
           confirmed.current = value;
           emitAppEvent('refreshPowerOffTime', { time: value });
-        } else if (mounted.current) {
+        } else if (outcome.kind === 'failed' && mounted.current) {
           setChosen(confirmed.current);
-          showToast(
-            'error',
-            (result.status === 'writeError' && result.error.message) ||
-              'Setting Failed.',
-          );
+          showToast('error', outcome.message);
         }
       });
     },

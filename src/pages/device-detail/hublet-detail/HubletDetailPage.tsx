@@ -14,6 +14,7 @@ import { commmonStyles } from '../../../components/commmonStyles';
 import { TitleComp } from '../../../components/TitleComp';
 import { COLORS } from '../../../config/constants';
 import { navigate } from '../../../app/navigation';
+import type { LevelKind } from '../../../robot/station';
 import { ChevronButton } from '../ChevronButton';
 import { RUN_STATE_ITEMS } from '../DeviceFunctionCode';
 import type { DeviceSettingItem } from '../deviceSettingItemCfg';
@@ -24,7 +25,6 @@ import { AddDeviceDrawerHost } from '../../devices/AddDeviceDrawerHost';
 import { useHardwareBack } from '../useHardwareBack';
 import { EndControl } from './EndControl';
 import { LevelSliderRow } from './LevelSliderRow';
-import { LEVEL_KINDS, type LevelKind } from './stationLevels';
 import { BulbIcon, InfoIcon, SpeakerIcon, SunIcon } from '../deviceIcons';
 import { useHubletDetail } from './useHubletDetail';
 import { WifiBox } from './WifiBox';
@@ -34,6 +34,7 @@ const LEVEL_ICONS: Record<LevelKind, React.ReactNode> = {
   light: <BulbIcon />,
   screen: <SunIcon />,
 };
+const LEVEL_ROWS: readonly LevelKind[] = ['volume', 'light', 'screen'];
 
 /** The voice station's page ("DeviceDetail_MZ"). */
 export function HubletDetailPage(): React.JSX.Element {
@@ -77,7 +78,7 @@ export function HubletDetailPage(): React.JSX.Element {
               <Text style={styles.name}>{device.name}</Text>
               <Image source={IMAGES.edit_icon} style={styles.editIcon} />
             </Pressable>
-            {LEVEL_KINDS.map(kind => (
+            {LEVEL_ROWS.map(kind => (
               <LevelSliderRow
                 key={kind}
                 kind={kind}

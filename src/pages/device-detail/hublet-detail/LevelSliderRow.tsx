@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { COLORS } from '../../../config/constants';
-import type { LevelKind } from './stationLevels';
+import type { LevelKind } from '../../../robot/station';
 import type { SliderTouch } from './useSliderTouch';
 import { sliderShownValue } from '../sliderShownValue';
 

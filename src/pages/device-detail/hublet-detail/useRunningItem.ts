@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DEVICE_COMMANDS } from '../../../ble/commands';
 import type { PageChannel } from '../../../ble/pageChannel';
+import { startFunction } from '../../../robot/station';
 import { CHAT_ITEMS, endCodeFor } from '../DeviceFunctionCode';
 import type { DeviceGuard } from '../useDeviceGuard';
 
 /** After a reply, taps that start an item are dropped for this long. */
 export const RUN_LOCK_MS = 2500;
 const HIGHLIGHT_MS = 10000;
-const RUN_TIMEOUT_MS = 10000;
 
 export interface RunningItemControl {
   /** The `value` of the item last started; "" when none. */
@@ -69,23 +68,14 @@ export function useRunningItem(
           setRunningItem('');
         }
       };
-      channel
-        .send({
-          command: DEVICE_COMMANDS.RunDeviceFunction,
-          payload: inst,
-          timeoutMs: RUN_TIMEOUT_MS,
-          writeErrorNotice: { toast: 'Executes failed.' },
-          // A reply that still comes after a failed write sets the lock all the same.
-          afterWriteError: 'wait',
-          onReply: () => {
-            lastReplyAt.current = Date.now();
-          },
-        })
-        .then(result => {
-          if (result.status === 'writeError') {
-            failed();
-          }
-        });
+      startFunction(channel, inst, () => {
+        lastReplyAt.current = Date.now();
+      }).then(outcome => {
+        // A failed write clears the item; a reply that still comes sets the lock all the same.
+        if (outcome.kind === 'writeFailed') {
+          failed();
+        }
+      });
     },
     [channel, guard, setRunningItem, stopHighlight],
   );

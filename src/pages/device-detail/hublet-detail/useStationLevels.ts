@@ -1,17 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { sendCommand } from '../../../ble/exchange';
 import type { PageChannel } from '../../../ble/pageChannel';
-import { encodePercentValue, readNumericReply } from '../../../ble/payloads';
 import { showToast } from '../../../components/showToast';
-import type { DeviceGuard } from '../useDeviceGuard';
 import {
-  LEVEL_COMMANDS,
-  LEVEL_KINDS,
+  readStationLevels,
+  setStationLevel,
   type LevelKind,
-  type StationLevels,
-} from './stationLevels';
+} from '../../../robot/station';
+import type { DeviceGuard } from '../useDeviceGuard';
 
-const READ_TIMEOUT_MS = 10000;
+export type StationLevels = Record<LevelKind, number>;
 
 export interface StationLevelsControl {
   levels: StationLevels;
@@ -43,25 +40,7 @@ export function useStationLevels(
   useEffect(() => {
     mounted.current = true;
     if (guard({ toast: false, refreshList: true })) {
-      LEVEL_KINDS.forEach(kind => {
-        const isLast = kind === 'screen';
-        channel.send({
-          command: LEVEL_COMMANDS[kind].read,
-          timeoutMs: READ_TIMEOUT_MS,
-          loading: isLast,
-          // A failed write is not shown: the wait runs on to its time-out.
-          afterWriteError: 'wait',
-          timeoutNotice: isLast
-            ? { toast: 'Get device infomation timeout.' }
-            : undefined,
-          onReply: data => {
-            const value = readNumericReply(data);
-            if (value !== null) {
-              showLevel(kind, Math.min(100, value));
-            }
-          },
-        });
-      });
+      readStationLevels(channel, showLevel);
     }
     return () => {
       mounted.current = false;
@@ -74,10 +53,9 @@ export function useStationLevels(
       if (!guard({ toast: false, refreshList: true })) {
         return;
       }
-      const { write, writeFailedText } = LEVEL_COMMANDS[kind];
-      sendCommand(write, encodePercentValue(value)).then(result => {
-        if (result.status === 'writeError' && mounted.current) {
-          showToast('error', result.error.message || writeFailedText);
+      setStationLevel(kind, value).then(outcome => {
+        if (outcome.kind === 'failed' && mounted.current) {
+          showToast('error', outcome.message);
         }
       });
     },

@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { DEVICE_COMMANDS } from '../../../ble/commands';
-import { parseDeviceWifiInfo } from '../../../ble/getDeviceWifiInfo';
 import type { PageChannel } from '../../../ble/pageChannel';
-import { isStatusSuccess } from '../../../ble/payloads';
 import { ADDDEVICESTEP, CONNSTATUS } from '../../../config/constants';
 import {
   getSelectDeviceInfo,
@@ -17,12 +14,14 @@ import {
 } from '../../../store';
 import { globalLoading } from '../../../components/globalLoading';
 import { showToast } from '../../../components/showToast';
+import {
+  readWifiStatus,
+  switchStationWifi,
+  wifiStatusPending,
+} from '../../../robot/station';
 import type { DeviceGuard } from '../useDeviceGuard';
 
-const SWITCH_TIMEOUT_MS = 10000;
 const POLL_EVERY_MS = 5000;
-/** A status request unanswered this long is sent again by the poll. */
-const STATUS_TIMEOUT_MS = 10000;
 const SWITCH_FAILED_TEXT = 'Set wifi switch failed.';
 
 /** Stores the robot's Wi-Fi state in the selected device and the connected robot. */
@@ -67,26 +66,20 @@ export function useWifiSwitch(
   useEffect(() => stopPoll, [stopPoll]);
 
   const askStatus = useCallback(() => {
-    if (channel.isWaiting(DEVICE_COMMANDS.GetWifiInfo)) {
+    // A request unanswered past its time-out is sent again.
+    if (wifiStatusPending(channel)) {
       return;
     }
-    channel
-      .send({
-        command: DEVICE_COMMANDS.GetWifiInfo,
-        timeoutMs: STATUS_TIMEOUT_MS,
-        onReply: data => {
-          const { wifiState, ssid } = parseDeviceWifiInfo(data);
-          storeWifi(dispatch, { wifiState, ssid });
-          if (wifiState !== CONNSTATUS.CONNTING) {
-            stopPoll();
-          }
-        },
-      })
-      .then(result => {
-        if (result.status === 'writeError') {
-          stopPoll();
-        }
-      });
+    readWifiStatus(channel, ({ wifiState, ssid }) => {
+      storeWifi(dispatch, { wifiState, ssid });
+      if (wifiState !== CONNSTATUS.CONNTING) {
+        stopPoll();
+      }
+    }).then(outcome => {
+      if (outcome.kind === 'writeFailed') {
+        stopPoll();
+      }
+    });
   }, [channel, dispatch, stopPoll]);
 
   const startPoll = useCallback(() => {
@@ -116,42 +109,32 @@ export function useWifiSwitch(
       rolledBack = true;
       storeWifi(dispatch, previous);
     };
-    channel
-      .send({
-        command: DEVICE_COMMANDS.SetWifiSwitch,
-        payload: turningOn ? '01' : '00',
-        timeoutMs: SWITCH_TIMEOUT_MS,
-        loading: true,
-        writeErrorNotice: { toast: SWITCH_FAILED_TEXT },
-        // The wait runs on after a failed write; a time-out keeps the tapped state.
-        afterWriteError: 'wait',
-        onReply: data => {
-          if (!isStatusSuccess(data)) {
-            if (!rolledBack) {
-              rollBack();
-              showToast('error', SWITCH_FAILED_TEXT);
-            }
-            return;
-          }
-          if (rolledBack) {
-            // The robot switched after all: its confirmation brings the tapped state back.
-            rolledBack = false;
-            storeWifi(dispatch, {
-              wifiState: tapped.wifiState,
-              ssid: tapped.ssid,
-            });
-          }
-          if (turningOn && switchingOn.current) {
-            startPoll();
-          }
-        },
-      })
-      .then(result => {
-        if (result.status === 'writeError') {
-          globalLoading.hide();
+    // The wait runs on after a failed write; a time-out keeps the tapped state.
+    switchStationWifi(channel, turningOn, confirmed => {
+      if (!confirmed) {
+        if (!rolledBack) {
           rollBack();
+          showToast('error', SWITCH_FAILED_TEXT);
         }
-      });
+        return;
+      }
+      if (rolledBack) {
+        // The robot switched after all: its confirmation brings the tapped state back.
+        rolledBack = false;
+        storeWifi(dispatch, {
+          wifiState: tapped.wifiState,
+          ssid: tapped.ssid,
+        });
+      }
+      if (turningOn && switchingOn.current) {
+        startPoll();
+      }
+    }).then(outcome => {
+      if (outcome.kind === 'writeFailed') {
+        globalLoading.hide();
+        rollBack();
+      }
+    });
   }, [channel, dispatch, guard, startPoll, stopPoll]);
 
   const openWifiStep = useCallback(() => {

@@ -6,7 +6,7 @@ import {
 import { globalLoading } from '../../../components/globalLoading';
 import { rejectionText } from '../../../api/rejectionText';
 import { showToast } from '../../../components/showToast';
-import type { ParamIdentity } from './useParamReads';
+import type { ParamIdentity } from '../../../robot/params';
 
 const REFUSED_TEXT = 'Setting Failed.';
 

@@ -1,20 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { navigate, navigationRef } from '../../../app/navigation';
-import { sendCommand } from '../../../ble/exchange';
-import { encodeSettingOpPayload } from '../../../ble/payloads';
 import { usePageChannel } from '../../../ble/usePageChannel';
+import {
+  hasSetting,
+  setUpdateFrequency,
+  type ParamIdentity,
+} from '../../../robot/params';
 import { getSelectDeviceInfo } from '../../../store';
 import { showToast } from '../../../components/showToast';
 import { onAppEvent } from '../../../utils/appEvents';
 import { useDeviceGuard } from '../useDeviceGuard';
-import { settingCommands } from './settingCommandTable';
 import { useChatMemory } from './useChatMemory';
-import {
-  NO_IDENTITY,
-  useParamReads,
-  type ParamIdentity,
-} from './useParamReads';
+import { NO_IDENTITY, useParamReads } from './useParamReads';
 import { useUpdateCheck } from './useUpdateCheck';
 
 const POWER_OFF_MINUTES: Readonly<Record<number, number>> = {
@@ -64,34 +62,28 @@ export function useDeviceParams() {
     },
   });
 
-  const frequencyCommands = settingCommands(
-    productCode,
-    'SetCheckUpdateFrequency',
-  );
+  const hasFrequency = hasSetting(productCode, 'SetCheckUpdateFrequency');
   const chooseFrequency = useCallback(
     (index: number) => {
-      if (!frequencyCommands || !guard({ toast: false })) {
+      if (!hasFrequency || !guard({ toast: false })) {
         return;
       }
       setFrequency(index);
-      sendCommand(
-        frequencyCommands.write,
-        encodeSettingOpPayload('write', index),
-      ).then(result => {
-        if (result.status === 'writeError' && mounted.current) {
-          showToast('error', result.error.message || 'Setting Failed.');
+      setUpdateFrequency(productCode, index).then(outcome => {
+        if (outcome.kind === 'failed' && mounted.current) {
+          showToast('error', outcome.message);
         }
       });
     },
-    [frequencyCommands, guard],
+    [hasFrequency, guard, productCode],
   );
 
   const sections = useMemo(
     () => ({
-      frequency: frequencyCommands !== undefined,
-      powerOff: settingCommands(productCode, 'CheckPoweroffInfo') !== undefined,
+      frequency: hasFrequency,
+      powerOff: hasSetting(productCode, 'CheckPoweroffInfo'),
     }),
-    [frequencyCommands, productCode],
+    [hasFrequency, productCode],
   );
 
   return {

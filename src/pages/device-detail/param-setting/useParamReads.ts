@@ -1,22 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { DEVICE_NOT_CONNECTED } from '../../../ble/BleController';
-import { DEVICE_COMMANDS } from '../../../ble/commands';
-import { parseDeviceFactoryInfo } from '../../../ble/getDeviceFactoryInfo';
-import type { ChannelRequest, PageChannel } from '../../../ble/pageChannel';
-import { readNumericReply } from '../../../ble/payloads';
+import type { PageChannel } from '../../../ble/pageChannel';
 import { globalLoading } from '../../../components/globalLoading';
 import { showToast } from '../../../components/showToast';
+import { readDeviceParams, type ParamIdentity } from '../../../robot/params';
 import type { DeviceGuard } from '../useDeviceGuard';
-import { settingCommands, type SettingKey } from './settingCommandTable';
-
-const READ_TIMEOUT_MS = 15000;
-
-export interface ParamIdentity {
-  cpuId: string;
-  modeNumber: string;
-  serialId: string;
-  versionNumber: string;
-}
 
 export const NO_IDENTITY: ParamIdentity = {
   cpuId: '',
@@ -62,74 +49,31 @@ export function useParamReads(
       over = true;
       hideOverlay();
     };
-    const onTimeout = () => {
-      if (!over && !identityRead) {
-        showToast('error', 'Get params timeout.');
-      }
-      end();
-    };
-    const send = (request: Omit<ChannelRequest, 'timeoutMs'>) => {
-      channel
-        .send({
-          ...request,
-          timeoutMs: READ_TIMEOUT_MS,
-          afterWriteError: 'wait',
-          onTimeout,
-          onLinkLost: end,
-          onReply: (data, state) => {
-            if (!over) {
-              request.onReply(data, state);
-            }
-          },
-        })
-        .then(result => {
-          // No robot, or its link gone at the write: the reading ends here.
-          const noLink =
-            result.status === 'notConnected' ||
-            (result.status === 'writeError' &&
-              result.error.message === DEVICE_NOT_CONNECTED);
-          if (noLink) {
-            end();
-          }
-        });
-    };
-    const readSetting = (key: SettingKey, apply: (index: number) => void) => {
-      const commands = settingCommands(productCode, key);
-      if (commands) {
-        send({
-          command: commands.read,
-          payload: '0000',
-          onReply: data => {
-            const value = readNumericReply(data);
-            if (value !== null) {
-              apply(value);
-            }
-          },
-        });
-      }
-    };
-    globalLoading.show();
-    readSetting('SetCheckUpdateFrequency', index =>
-      latest.current.onFrequency(index),
-    );
-    readSetting('CheckPoweroffInfo', index => latest.current.onPowerOff(index));
-    send({
-      command: DEVICE_COMMANDS.GetDeviceInfo,
-      writeErrorNotice: { toast: 'Get device info failed.' },
-      onReply: data => {
-        const info = parseDeviceFactoryInfo(data, productCode === 'KV');
-        if (info) {
-          const { cpuId, modeNumber, serialId, versionNumber } = info;
-          latest.current.onIdentity({
-            cpuId,
-            modeNumber,
-            serialId,
-            versionNumber,
-          });
+    const unlessOver =
+      <T>(take: (value: T) => void) =>
+      (value: T) => {
+        if (!over) {
+          take(value);
         }
+      };
+    globalLoading.show();
+    readDeviceParams(channel, productCode, {
+      onFrequency: unlessOver(index => latest.current.onFrequency(index)),
+      onPowerOff: unlessOver(index => latest.current.onPowerOff(index)),
+      onIdentity: unlessOver(identity => {
+        latest.current.onIdentity(identity);
         identityRead = true;
         hideOverlay();
+      }),
+      onTimeout: () => {
+        if (!over && !identityRead) {
+          showToast('error', 'Get params timeout.');
+        }
+        end();
       },
+      onLinkLost: end,
+      // No robot, or its link gone at the write: the reading ends here.
+      onNoRobot: end,
     });
     return hideOverlay;
   }, [channel, productCode]);

@@ -2,17 +2,14 @@ import { useCallback, useRef, useState } from 'react';
 import { uploadUserOperateLog } from '../../../api/operateLog';
 import type { CheckUpdateResult } from '../../../api/records';
 import { DEVICE_NOT_CONNECTED } from '../../../ble/BleController';
-import { DEVICE_COMMANDS } from '../../../ble/commands';
 import type { PageChannel } from '../../../ble/pageChannel';
 import { store } from '../../../store';
 import { chooseInAlert } from '../../../platform/alert';
 import { log } from '../../../utils/log';
 import { showToast } from '../../../components/showToast';
+import { checkForUpdate, type ParamIdentity } from '../../../robot/params';
 import type { DeviceGuard } from '../useDeviceGuard';
-import type { ParamIdentity } from './useParamReads';
-import { CHECK_FAILED, updateCheckOutcome } from './updateCheckResult';
-
-const CHECK_TIMEOUT_MS = 60000;
+import { UPDATE_CHECK_TOASTS } from './updateCheckToasts';
 
 export interface UpdateCheckControl {
   checking: boolean;
@@ -62,37 +59,32 @@ export function useUpdateCheck(
         over = true;
         end();
         showToast('error', DEVICE_NOT_CONNECTED);
-        sendLog(CHECK_FAILED.result);
+        sendLog('check update failed');
       }
     };
-    channel
-      .send({
-        command: DEVICE_COMMANDS.CheckFirmwareUpdate,
-        timeoutMs: CHECK_TIMEOUT_MS,
-        // A failed write ends only the running mark: the wait runs on to its reply or time-out.
-        afterWriteError: 'wait',
-        onReply: data => {
-          if (over) {
-            return;
-          }
-          over = true;
-          end();
-          const { toast, result } = updateCheckOutcome(data);
-          showToast(toast.type, toast.text);
-          sendLog(result);
-        },
-        onTimeout: () => {
-          over = true;
-          sendLog('check update timeout');
-          end();
-        },
-        onLinkLost: linkLost,
-      })
-      .then(result => {
-        if (result.status !== 'sent' && result.status !== 'superseded') {
-          end();
+    // A failed write ends only the running mark: the wait runs on to its reply or time-out.
+    checkForUpdate(channel, {
+      onAnswer: answer => {
+        if (over) {
+          return;
         }
-      });
+        over = true;
+        end();
+        const toast = UPDATE_CHECK_TOASTS[answer];
+        showToast(toast.type, toast.text);
+        sendLog(answer);
+      },
+      onTimeout: () => {
+        over = true;
+        sendLog('check update timeout');
+        end();
+      },
+      onLinkLost: linkLost,
+    }).then(outcome => {
+      if (outcome.kind !== 'sent' && outcome.kind !== 'superseded') {
+        end();
+      }
+    });
   }, [channel, end, sendLog]);
 
   const checkUpdate = useCallback(() => {

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { MAX_LEVEL } from './levelReply';
+import { LEVEL_COUNT } from './levels';
 
 const LINE = 40;
 const NUMBERS = [5, 4, 3, 2, 1];
@@ -13,7 +13,7 @@ export function LevelCounter({ value }: { value: number }): React.JSX.Element {
   useEffect(() => {
     if (laidOut.current) {
       scroll.current?.scrollTo({
-        y: (MAX_LEVEL - value) * LINE,
+        y: (LEVEL_COUNT - value) * LINE,
         animated: true,
       });
     }
@@ -29,7 +29,7 @@ export function LevelCounter({ value }: { value: number }): React.JSX.Element {
         if (!laidOut.current) {
           laidOut.current = true;
           scroll.current?.scrollTo({
-            y: (MAX_LEVEL - 1) * LINE,
+            y: (LEVEL_COUNT - 1) * LINE,
             animated: false,
           });
         }

@@ -1,17 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DEVICE_COMMANDS } from '../../../ble/commands';
 import type { PageChannel } from '../../../ble/pageChannel';
+import { bodyInfoPending, readBodyInfo } from '../../../robot/voruzi';
 import type { DeviceGuard } from '../useDeviceGuard';
-import {
-  applyBodyReply,
-  decodeBodyReply,
-  INITIAL_BODY_INFO,
-  type BodyInfo,
-} from './bodyInfo';
+import { applyBodyReply, INITIAL_BODY_INFO, type BodyInfo } from './bodyInfo';
 
 export const BODY_POLL_MS = 10000;
-/** A body-info request unanswered this long is sent again by the next tick. */
-const BODY_TIMEOUT_MS = 10000;
 
 export interface BodyInfoControl {
   body: BodyInfo;
@@ -37,15 +30,9 @@ export function useBodyInfo(
   useEffect(() => stopPoll, [stopPoll]);
 
   const readBody = useCallback(() => {
-    channel.send({
-      command: DEVICE_COMMANDS.GetBodyInfo,
-      timeoutMs: BODY_TIMEOUT_MS,
-      afterWriteError: 'wait',
-      onReply: data => {
-        const reply = decodeBodyReply(data);
-        onOwned(reply.owned);
-        setBody(current => applyBodyReply(current, reply));
-      },
+    readBodyInfo(channel, reply => {
+      onOwned(reply.owned);
+      setBody(current => applyBodyReply(current, reply));
     });
   }, [channel, onOwned]);
 
@@ -55,7 +42,8 @@ export function useBodyInfo(
     poll.current = setInterval(() => {
       if (!guard({ toast: false, refreshList: true })) {
         stopPoll();
-      } else if (!channel.isWaiting(DEVICE_COMMANDS.GetBodyInfo)) {
+      } else if (!bodyInfoPending(channel)) {
+        // A request unanswered past its time-out is sent again.
         readBody();
       }
     }, BODY_POLL_MS);

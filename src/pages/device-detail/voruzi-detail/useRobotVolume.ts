@@ -1,15 +1,8 @@
 import { useCallback, useState } from 'react';
-import { DEVICE_COMMANDS } from '../../../ble/commands';
 import type { PageChannel } from '../../../ble/pageChannel';
-import {
-  encodePercentValue,
-  isStatusSuccess,
-  readNumericReply,
-} from '../../../ble/payloads';
 import { showToast } from '../../../components/showToast';
+import { readRobotVolume, setRobotVolume } from '../../../robot/voruzi';
 import type { DeviceGuard } from '../useDeviceGuard';
-
-const VOLUME_TIMEOUT_MS = 10000;
 
 export interface RobotVolumeControl {
   volume: number;
@@ -29,20 +22,7 @@ export function useRobotVolume(
   const [volume, setVolume] = useState(0);
 
   const readVolume = useCallback(() => {
-    channel.send({
-      command: DEVICE_COMMANDS.GetRobotVolume,
-      timeoutMs: VOLUME_TIMEOUT_MS,
-      loading: true,
-      timeoutNotice: { toast: 'Get device infomation timeout.' },
-      // A failed write is not shown: the wait runs on to its time-out.
-      afterWriteError: 'wait',
-      onReply: data => {
-        const value = readNumericReply(data);
-        if (value !== null) {
-          setVolume(Math.min(100, value));
-        }
-      },
-    });
+    readRobotVolume(channel, setVolume);
   }, [channel]);
 
   const sendVolume = useCallback(
@@ -52,18 +32,10 @@ export function useRobotVolume(
       if (!guard({ toast: false, refreshList: true })) {
         return;
       }
-      channel.send({
-        command: DEVICE_COMMANDS.SetRobotVolume,
-        payload: encodePercentValue(percent),
-        timeoutMs: VOLUME_TIMEOUT_MS,
-        timeoutNotice: { toast: 'Set volumn timeout.' },
-        writeErrorNotice: { toast: 'Set volumn failed.' },
-        afterWriteError: 'wait',
-        onReply: data => {
-          if (!isStatusSuccess(data)) {
-            showToast('error', 'Setting Failed.', 1000);
-          }
-        },
+      setRobotVolume(channel, percent, accepted => {
+        if (!accepted) {
+          showToast('error', 'Setting Failed.', 1000);
+        }
       });
     },
     [channel, guard],

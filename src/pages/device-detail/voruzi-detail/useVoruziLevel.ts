@@ -1,13 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { DEVICE_COMMANDS } from '../../../ble/commands';
 import type { PageChannel } from '../../../ble/pageChannel';
+import { readLevelInfo, type LevelReply } from '../../../robot/voruzi';
 import { store, upsertVoruziLevelInfo, type AppDispatch } from '../../../store';
 import { usePageTimers } from '../usePageTimers';
-import { decodeLevelReply } from './levelReply';
+import { showableLevel } from './levels';
 
 export const FLOWER_STEP_MS = 400;
-const LEVEL_TIMEOUT_MS = 10000;
 const GIFT_OPENS_AFTER_MS = 100;
 const GIFT_ANIMATION_MS = 700;
 const GIFT_LEVELS_AFTER_MS = 110;
@@ -40,8 +39,11 @@ export interface VoruziLevelControl {
   tapGift(): void;
 }
 
+/** The level stored for the robot; one that is no level from 1 to 5 counts as none. */
 const storedLevelOf = (deviceMysqlId: number): number | undefined =>
-  store.getState().appStorageData.voruziLevelInfo[String(deviceMysqlId)];
+  showableLevel(
+    store.getState().appStorageData.voruziLevelInfo[String(deviceMysqlId)],
+  );
 
 /**
  * The level of a paired robot: the flowers open one by one, 400 ms apart, up to the level this
@@ -80,12 +82,7 @@ export function useVoruziLevel(channel: PageChannel): VoruziLevelControl {
   );
 
   const onLevel = useCallback(
-    (data: string) => {
-      const reply = decodeLevelReply(data);
-      if (reply === null) {
-        return;
-      }
-      const { coupleId, level } = reply;
+    ({ coupleId, level }: LevelReply) => {
       deviceLevel.current = level;
       if (coupleId === 0) {
         shownLevel.current = 1;
@@ -122,12 +119,7 @@ export function useVoruziLevel(channel: PageChannel): VoruziLevelControl {
   );
 
   const readLevel = useCallback(() => {
-    channel.send({
-      command: DEVICE_COMMANDS.GetLevelInfo,
-      timeoutMs: LEVEL_TIMEOUT_MS,
-      afterWriteError: 'wait',
-      onReply: onLevel,
-    });
+    readLevelInfo(channel, onLevel);
   }, [channel, onLevel]);
 
   const tapGift = useCallback(() => {

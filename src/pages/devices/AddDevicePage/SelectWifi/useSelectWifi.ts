@@ -11,6 +11,7 @@ import { usePageTimers } from '../../../device-detail/usePageTimers';
 import { onAppForeground } from '../../../../platform/appState';
 import { isLocationEnabled } from '../../../../platform/location';
 import { isAndroid, isIOS } from '../../../../platform/os';
+import { sendWifiCredentials } from '../../../../robot/wifiSetup';
 import type { AppDispatch, RootState } from '../../../../store';
 import {
   openSystemSettings,
@@ -19,10 +20,8 @@ import {
 } from '../../../../utils/permissions';
 import { getCurrentWifiSSID, getIsWifiEnabled } from '../../../../utils/wifi';
 import { handOverToDetail } from './handOverToDetail';
-import { sendWifiCredentials } from './sendWifiCredentials';
 import { useWifiForm } from './useWifiForm';
 import { useWifiSheet } from './useWifiSheet';
-import { encodeWifiCredentials } from './wifiCredentials';
 import { PASSWORD_ERROR_TEXT } from './wifiFormRules';
 import { isOutOfBand, supportsHighBand, type WifiRow } from './wifiSections';
 
@@ -124,18 +123,20 @@ export function useSelectWifi(
     if (sending) {
       return;
     }
+    // The form refuses a name or password too long for the command.
     const credentials = form.submittable();
-    const payload =
-      credentials &&
-      encodeWifiCredentials(credentials.ssid, credentials.password);
-    if (!credentials || payload === null) {
+    if (!credentials) {
       return;
     }
     if (!BleController.getInstance().getConnDeviceInfo()) {
       later(returnHome, HOME_DELAY_MS);
     }
     setSending(true);
-    const outcome = await sendWifiCredentials(payload, owner);
+    const outcome = await sendWifiCredentials(
+      owner,
+      credentials.ssid,
+      credentials.password,
+    );
     if (outcome.kind === 'closed') {
       return;
     }
@@ -156,7 +157,7 @@ export function useSelectWifi(
       case 'notConnected':
         showError(DEVICE_NOT_CONNECTED);
         break;
-      default:
+      case 'failed':
         showError(outcome.message);
     }
   };

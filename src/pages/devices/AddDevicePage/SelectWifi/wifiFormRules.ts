@@ -1,5 +1,4 @@
-import { MAX_PREFIXED_TEXT_BYTES } from '../../../../ble/payloads';
-import { getStringLength } from '../../../../utils/utf8';
+import { fitsWifiField } from '../../../../robot/wifiSetup';
 
 export interface WifiFormErrors {
   ssid?: string;
@@ -8,8 +7,7 @@ export interface WifiFormErrors {
 
 export const PASSWORD_ERROR_TEXT = 'Password error';
 
-const tooLong = (text: string) =>
-  getStringLength(text) > MAX_PREFIXED_TEXT_BYTES;
+const tooLong = (text: string) => !fitsWifiField(text);
 
 /** The messages under the two fields; none means the form may be sent. */
 export function validateWifiForm(
