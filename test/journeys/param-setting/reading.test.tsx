@@ -187,6 +187,24 @@ it('after the identity the time-out ends the reading silently, and a later reply
   expect(feedback.toasts()).toEqual([]);
 });
 
+it('an identity reply after "Get params timeout." fills nothing and asks the server nothing', async () => {
+  const { app } = await openParams('KV', {
+    beforeOpen: robot => {
+      robot.script.delay('00/00', 16000);
+      startFakeTime();
+    },
+  });
+  await advance(15000);
+  expect(feedback.toastsOf('error')).toEqual(['Get params timeout.']);
+  await advance(1500);
+  expect(rowValue('CPU ID')).toBe('');
+  expect(rowValue('Version Number')).toBe('');
+  expect(feedback.loading()).toBe(false);
+  expect(
+    app.server.requests.filter(request => request.path.includes('chat-memory')),
+  ).toEqual([]);
+});
+
 it.each([
   [3, 'After  minutes of inactivity'],
   [0, 'After 5 minutes of inactivity'],
