@@ -9,7 +9,7 @@ import { globalMessageRef } from '../components/globalMessage';
 import { onSessionEnded } from '../api/sessionEnd';
 import { onCharacteristicWriteFailed } from '../ble/BleController';
 import { DownloadProgramFinishComp } from '../pages/device-features/DownloadProgramFinishComp';
-import { persistor, store } from '../store';
+import { persistor, resetOperateProgramInfo, store } from '../store';
 import { replace } from './navigation';
 import { returnHome } from './returnHome';
 import { PageStack } from './PageStack';
@@ -23,8 +23,15 @@ interface Restart {
 }
 
 export default function App(): React.JSX.Element {
-  // A failed token refresh ends the session: the stack goes back to "Login".
-  useEffect(() => onSessionEnded(() => replace('Login', {})), []);
+  // A failed token refresh ends the session: its download ends and the stack goes back to "Login".
+  useEffect(
+    () =>
+      onSessionEnded(() => {
+        store.dispatch(resetOperateProgramInfo());
+        replace('Login', {});
+      }),
+    [],
+  );
   // A write the robot's link refused leaves the device pages.
   useEffect(() => onCharacteristicWriteFailed(returnHome), []);
   // After a render fault everything below the boundary is drawn afresh from the page chosen.

@@ -1,11 +1,13 @@
 import type { PlazaProgram } from '../api/records';
 import { BleController } from '../ble/BleController';
 import { DEVICE_COMMANDS } from '../ble/commands';
-import type { ExchangeOwner } from '../ble/exchangeOwner';
+import { ExchangeScope, type ExchangeOwner } from '../ble/exchangeOwner';
 import type { ReplyData } from '../ble/replyData';
 import {
   getOperateProgramInfo,
   getSelectDeviceInfo,
+  resetOperateProgramInfo,
+  startListening,
   store,
   updateOperateProgramInfo,
   type OperateProgramInfo,
@@ -73,6 +75,24 @@ export function updateProgramInfo(changes: Partial<OperateProgramInfo>): void {
       ...changes,
     }),
   );
+}
+
+let sessionScope = new ExchangeScope();
+startListening({
+  actionCreator: resetOperateProgramInfo,
+  effect: () => {
+    const ended = sessionScope;
+    sessionScope = new ExchangeScope();
+    ended.close();
+  },
+});
+
+/**
+ * The owner of a read of the station's programs that outlives its page: it ends with the
+ * session, whose end resets the download record.
+ */
+export function sessionOwner(): ExchangeOwner {
+  return sessionScope;
 }
 
 export type ProgramsRead =

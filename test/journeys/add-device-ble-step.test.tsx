@@ -13,6 +13,7 @@ import {
   startFakeTime,
   stopApp,
   waitUntil,
+  watchConsole,
   type AppHarness,
 } from '../harness';
 import {
@@ -289,6 +290,40 @@ describe('the Bluetooth step looking for robots', () => {
     expect(connects).toHaveBeenCalledTimes(8);
     expect(dialogs).toHaveBeenCalledTimes(1);
   }, 30000);
+
+  it.each([
+    ['four failed connects', 4],
+    ['a good connect', 0],
+  ])(
+    '"Search" after %s lists each robot once',
+    async (_, failures) => {
+      const app = await openBleStep({
+        ble: { robots: [voruzi(1), voruzi(2)] },
+      });
+      const printed = watchConsole();
+      try {
+        await waitUntil(() => rowIds().length === 2);
+        app.central.failNextConnects(failures);
+        fireEvent.press(screen.getByTestId(`bleRow-${voruzi(1).id}`));
+        await waitUntil(
+          () =>
+            failures
+              ? dialogs.mock.calls.length > 0
+              : screen.queryByTestId('rowConnected'),
+          15000,
+        );
+        await waitUntil(() => !isDisabled(searchButton()));
+        fireEvent.press(searchButton());
+        await waitUntil(() => app.store.getState().ble.scanningBle);
+        await settle(40);
+        expect([...rowIds()].sort()).toEqual([voruzi(1).id, voruzi(2).id]);
+        expect(printed.lines().join('\n')).not.toMatch(/same key/);
+      } finally {
+        printed.restore();
+      }
+    },
+    30000,
+  );
 
   it('searches for 10 s with the button disabled and a spinner, then searches again on a press', async () => {
     const app = await openBleStep({ ble: { robots: [] } });

@@ -5,7 +5,12 @@ import { rejectionText } from '../../api/rejectionText';
 import { isSessionEnded } from '../../api/sessionEnd';
 import { withGlobalLoading } from '../../components/globalLoading';
 import { chooseInAlert } from '../../platform/alert';
-import { clearUserData, delUserData, getUserInfo } from '../../store';
+import {
+  clearUserData,
+  delUserData,
+  getUserInfo,
+  resetOperateProgramInfo,
+} from '../../store';
 import { showToast } from '../../components/showToast';
 import { useStackNavigation } from '../../app/useStackNavigation';
 
@@ -34,6 +39,7 @@ export function useAccountExit() {
       return;
     }
     dispatch(clearUserData());
+    dispatch(resetOperateProgramInfo());
     toLogin();
   }, [dispatch, toLogin]);
 
@@ -55,6 +61,7 @@ export function useAccountExit() {
       return;
     }
     dispatch(delUserData());
+    dispatch(resetOperateProgramInfo());
     toLogin();
   }, [dispatch, toLogin, userId]);
 

@@ -34,6 +34,8 @@ export function EditableField({
 }: Props): React.JSX.Element {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  // The box grows with its text: the field is as high as its content says.
+  const [contentHeight, setContentHeight] = useState<number>();
   const selecting = selection !== undefined;
   const tapBox = () =>
     selection ? selection.onToggle() : input.current?.focus();
@@ -74,7 +76,15 @@ export function EditableField({
             maxLength={maxLength}
             placeholder={placeholder}
             placeholderTextColor={COLORS.DARKLIGHT}
-            style={styles.input}
+            onContentSizeChange={({ nativeEvent }) =>
+              setContentHeight(Math.ceil(nativeEvent.contentSize.height))
+            }
+            style={[
+              styles.input,
+              value !== '' && contentHeight !== undefined
+                ? { height: contentHeight }
+                : null,
+            ]}
             testID={testID}
           />
           {!selecting && !focused && (

@@ -9,7 +9,7 @@ interface Props {
   primary?: boolean;
 }
 
-/** A text button of a title bar. */
+/** A text button of a title bar; the bar's slot places it, at the left or the right. */
 export function TitleText({
   title,
   onPress,
@@ -20,7 +20,7 @@ export function TitleText({
       onPress={onPress}
       hitSlop={10}
       accessibilityRole="button"
-      style={commmonStyles.titleFinishBox}
+      style={commmonStyles.titleCancelBox}
     >
       <Text
         style={

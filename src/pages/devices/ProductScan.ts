@@ -46,10 +46,14 @@ export class ProductScan {
     );
   }
 
-  /** Stops the scan and forgets the ids seen. */
+  /** Stops the scan; the ids seen stay seen. */
   stop(): void {
     this.active = false;
-    this.seen.clear();
     BleController.getInstance().stopScan();
+  }
+
+  /** Forgets the ids seen: for a caller that empties its list too. */
+  forget(): void {
+    this.seen.clear();
   }
 }

@@ -68,6 +68,10 @@ const deviceSlice = createSlice({
     updateOperateProgramInfo(state, action: PayloadAction<OperateProgramInfo>) {
       state.curDeviceOpreateProgramInfo = { ...action.payload };
     },
+    /** At a session's end: no download or read of the ended session counts any more. */
+    resetOperateProgramInfo(state) {
+      state.curDeviceOpreateProgramInfo = initialProgramInfo;
+    },
     setConnectedBleDevice(
       state,
       action: PayloadAction<ConnectedBleDevice | null>,
@@ -111,6 +115,7 @@ export const {
   setSelectDeviceInfo,
   resetSelectDeviceInfo,
   updateOperateProgramInfo,
+  resetOperateProgramInfo,
   setConnectedBleDevice,
   setConnectedBleDeviceWifiInfo,
   setAlarmList,

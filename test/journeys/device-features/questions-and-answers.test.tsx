@@ -1,3 +1,5 @@
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RobotQaItem } from '../../../sim/ble/robotState';
 import { navigationRef } from '../../../src/app/navigation';
@@ -301,6 +303,45 @@ it('leaves at once when nothing changed, asks before dropping changes, and the l
   await waitUntil(() => reads(robot) === 3 && !feedback().loading());
   expect(screen.getByText('What time is it')).toBeTruthy();
   expect(payloadsOf(robot, '04/84')).toEqual([]);
+});
+
+/**
+ * Where a title-bar text sits in its slot: the slot's own justification, and whether anything
+ * between the slot and the text pushes it with an automatic margin.
+ */
+function placeInSlot(text: string) {
+  let node: ReactTestInstance | null = screen.getByText(text);
+  let pushed = false;
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style) as ViewStyle | undefined;
+    if (typeof node.type === 'string' && style?.flexDirection === 'row') {
+      return { justify: style.justifyContent, pushed };
+    }
+    pushed ||= style?.marginLeft === 'auto' || style?.marginRight === 'auto';
+    node = node.parent;
+  }
+  throw new Error(`"${text}" is in no row`);
+}
+
+it('draws "Cancel" at the left of the title bar and "Save" at its right, and a long answer in a field that grows', async () => {
+  const long = { ...ITEM, answer: ['A long answer. '.repeat(10)] };
+  await openLoaded([long]);
+  await openEditorOf(long);
+  expect(placeInSlot('Cancel')).toEqual({
+    justify: 'flex-start',
+    pushed: false,
+  });
+  expect(placeInSlot('Save').justify).toBe('flex-end');
+
+  const [field] = answerFields();
+  expect(field.props.value).toHaveLength(150);
+  const height = () =>
+    (StyleSheet.flatten(field.props.style) as TextStyle).height;
+  expect(height()).toBeUndefined();
+  fireEvent(field, 'contentSizeChange', {
+    nativeEvent: { contentSize: { width: 300, height: 132 } },
+  });
+  expect(height()).toBe(132);
 });
 
 it('deletes an item with the worked frame after asking, without reading again', async () => {

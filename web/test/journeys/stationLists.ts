@@ -67,10 +67,24 @@ export const stationLists: Journey = {
       .first()
       .fill('On the desk');
     await page.getByLabel('Add answer').click();
-    await page
-      .getByTestId(/^qaAnswer-\d+$/)
-      .last()
-      .fill('Right here');
+    // The longest answer shows whole: its box grows with the text.
+    const longAnswer = page.getByTestId(/^qaAnswer-\d+$/).last();
+    await longAnswer.fill(
+      'Right here, '.repeat(11).concat('on the desk today.'),
+    );
+    const hidden = await longAnswer.evaluate(
+      field => field.scrollHeight - field.clientHeight,
+    );
+    if (hidden > 0) {
+      throw new Error(`the answer's box hides ${hidden}px of its text`);
+    }
+    // "Cancel" sits at the left, where the other pages have their back chevron.
+    const cancel = await page
+      .getByText('Cancel', { exact: true })
+      .boundingBox();
+    if (!cancel || cancel.x > 20) {
+      throw new Error(`"Cancel" starts ${cancel?.x}px from the left edge`);
+    }
     await screenshot('qa-editor');
     await page.getByText('Save', { exact: true }).click();
     const card = page

@@ -8,7 +8,6 @@ import {
 import type { PlazaProgram } from '../../../api/records';
 import { rejectionText } from '../../../api/rejectionText';
 import { BleController } from '../../../ble/BleController';
-import { appOwner } from '../../../ble/exchangeOwner';
 import { globalLoading } from '../../../components/globalLoading';
 import { globalMessage } from '../../../components/globalMessage';
 import {
@@ -18,7 +17,7 @@ import {
 } from '../../../store';
 import { emitAppEvent } from '../../../utils/appEvents';
 import { useDeviceGuard } from '../../device-detail/useDeviceGuard';
-import { readDevicePrograms } from '../../../robot/programs';
+import { readDevicePrograms, sessionOwner } from '../../../robot/programs';
 import { startProgramDownload } from './downloadProgram';
 import { useProgramList } from './useProgramList';
 
@@ -47,8 +46,8 @@ function readIdsOfStation(): void {
     BleController.getInstance().getConnDeviceInfo() &&
     !getOperateProgramInfo(state).hasGetProgramsFlag
   ) {
-    // The read is the app's: its ids still count when the user has left meanwhile.
-    readDevicePrograms(appOwner);
+    // Its ids still count when the user has left the page meanwhile, not the session.
+    readDevicePrograms(sessionOwner());
   }
 }
 

@@ -96,6 +96,8 @@ export class BleStep {
   refresh(): void {
     const ticket = ++this.refreshTicket;
     this.scan.stop();
+    // the rows start afresh below, and so do the ids seen
+    this.scan.forget();
     const connected = BleController.getInstance().getConnDeviceInfo();
     const chosen = this.store.getState().addDevice.productInfo.code;
     if (!connected || !isWantedProduct(connected.deviceType, chosen)) {
