@@ -6,6 +6,7 @@ import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import { standInServer } from './standInServer';
 
 const webDir = fileURLToPath(new URL('.', import.meta.url));
+const srcDir = fileURLToPath(new URL('../src', import.meta.url));
 const stub = (file: string) => `${webDir}stubs/${file}`;
 
 // A library's `.web` files come first, in the app's code and in the pre-bundled dependencies.
@@ -45,6 +46,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [jsxInJs(), react(), standInServer()],
   resolve: {
     alias: [
+      { find: /^@\//, replacement: `${srcDir}/` },
       { find: /^react-native$/, replacement: stub('reactNative.ts') },
       {
         find: /^react-native\/Libraries\/Utilities\/codegenNativeComponent$/,

@@ -9,8 +9,9 @@ const path = require('path');
 const root = path.resolve(__dirname, '../..');
 const standIn = name => path.join(__dirname, 'standIns', name);
 
-/** Phone modules that the reply path's imports reach, replaced as the tests replace them. */
+/** "@/" is src/; phone modules that the reply path's imports reach, replaced as the tests replace them. */
 const STAND_INS = {
+  '@': path.join(root, 'src'),
   'react-native': standIn('reactNative.ts'),
   'react-native-toast-message': standIn('toast.ts'),
   '@react-navigation/native': standIn('navigation.ts'),
@@ -28,7 +29,7 @@ const APP_FILE_STAND_INS = {
 const appFileStandIns = {
   name: 'app-file-stand-ins',
   async resolveId(source, importer, options) {
-    if (!source.startsWith('.')) {
+    if (!source.startsWith('.') && !source.startsWith('@/')) {
       return null;
     }
     const resolved = await this.resolve(source, importer, {
