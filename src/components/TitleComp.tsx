@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { COLORS } from '../config/constants';
 import { getOS } from '../platform/os';
+import { FONTS } from './fonts';
 
 interface Props {
   title?: string;
@@ -50,7 +51,6 @@ export function TitleComp({
   );
 }
 
-// The title fonts ("HarmonyOS Sans SC") are not bundled: the platform's own font stands in.
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
   titleText: {
     fontSize: 20,
     fontWeight: '500',
+    fontFamily: FONTS.harmonyOsSans,
     color: COLORS.DARKTEXTCOLOR,
     textAlign: 'center',
   },
