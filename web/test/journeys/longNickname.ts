@@ -9,11 +9,11 @@ interface NavigationRef {
 
 const EMAIL = 'bartholomew.long-address.for-rows@example.com';
 const NICKNAME = 'Bartholomew Quorvel-Pomri '.repeat(9).slice(0, 230);
-const PHONE_WIDTH = 390;
 
 /** Fails unless the text is drawn on one line, cut short, and ends inside the phone. */
 async function expectCutInside(text: Locator, what: string): Promise<void> {
   const shown = await text.evaluate(element => ({
+    screenWidth: window.innerWidth,
     right: element.getBoundingClientRect().right,
     height: element.getBoundingClientRect().height,
     lineHeight: parseFloat(getComputedStyle(element).lineHeight) || 20,
@@ -21,7 +21,7 @@ async function expectCutInside(text: Locator, what: string): Promise<void> {
     overflow: getComputedStyle(element).textOverflow,
   }));
   if (
-    shown.right > PHONE_WIDTH - 15 ||
+    shown.right > shown.screenWidth - 15 ||
     !shown.cut ||
     shown.overflow !== 'ellipsis'
   ) {
