@@ -60,8 +60,10 @@ export const longNickname: Journey = {
     await page.getByPlaceholder('Please enter your name').fill(NICKNAME);
     await page.getByTestId('saveNickName').click();
     await page.getByText('Save Successfully!').waitFor();
+    await page.waitForTimeout(600); // the toast slides in
+    await screenshot('saved-toast');
     // The toast (3 s) would cover the title bars of the screenshots.
-    await page.waitForTimeout(3600);
+    await page.waitForTimeout(3000);
 
     await openRoute(page, 'AccountSetting');
     await page.getByTestId('settingAvatar').waitFor();
