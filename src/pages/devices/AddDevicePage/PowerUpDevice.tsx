@@ -71,6 +71,8 @@ const styles = StyleSheet.create({
   pictureBox: {
     width: '100%',
     height: 200,
+    // a short drawer takes the space above "Next" from the picture
+    flexShrink: 1,
     marginTop: 24,
     borderRadius: 15,
     overflow: 'hidden',
@@ -100,5 +102,5 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
     borderLeftColor: COLORS.TEXTCOLOR,
   },
-  fill: { flex: 1 },
+  fill: { flex: 1, minHeight: 16 },
 });

@@ -21,7 +21,8 @@ const tabOptions = {
   headerShown: false,
   tabBarActiveTintColor: '#333',
   tabBarInactiveTintColor: '#999999',
-  tabBarItemStyle: { height: 80 },
+  // the bar's 80 less its top border: an item of 80 would pass the screen's bottom edge
+  tabBarItemStyle: { height: 78 },
   tabBarLabelStyle: { fontSize: 14, marginBottom: 15 },
 };
 const tabBarStyle = {
