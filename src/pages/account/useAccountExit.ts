@@ -1,11 +1,16 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { removeUser } from '../../api/user';
 import { rejectionText } from '../../api/rejectionText';
 import { isSessionEnded } from '../../api/sessionEnd';
 import { withGlobalLoading } from '../../components/globalLoading';
 import { chooseInAlert } from '../../platform/alert';
-import { clearUserData, delUserData, getUserInfo } from '../../store';
+import {
+  clearUserData,
+  delUserData,
+  getUserInfo,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { showToast } from '../../components/showToast';
 import { useStackNavigation } from '../../app/useStackNavigation';
 
@@ -20,9 +25,9 @@ function confirmInTips(message: string): Promise<boolean> {
 
 /** Log-out and account deletion of the settings page; both end on a stack of "Login" alone. */
 export function useAccountExit() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
-  const userId = useSelector(getUserInfo).id;
+  const userId = useAppSelector(getUserInfo).id;
 
   const toLogin = useCallback(
     () => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }),

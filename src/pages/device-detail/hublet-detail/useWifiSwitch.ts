@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import type { PageChannel } from '../../../ble/pageChannel';
 import { ADDDEVICESTEP, CONNSTATUS } from '../../../config/constants';
 import {
@@ -11,6 +10,8 @@ import {
   store,
   type AppDispatch,
   type DeviceWifiState,
+  useAppDispatch,
+  useAppSelector,
 } from '../../../store';
 import { globalLoading } from '../../../components/globalLoading';
 import { showToast } from '../../../components/showToast';
@@ -52,8 +53,8 @@ export function useWifiSwitch(
   channel: PageChannel,
   guard: DeviceGuard,
 ): WifiSwitchControl {
-  const dispatch = useDispatch<AppDispatch>();
-  const selectDeviceInfo = useSelector(getSelectDeviceInfo);
+  const dispatch = useAppDispatch();
+  const selectDeviceInfo = useAppSelector(getSelectDeviceInfo);
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
   const switchingOn = useRef(false);
 

@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 import type { PageChannel } from '../../../ble/pageChannel';
 import { readLevelInfo, type LevelReply } from '../../../robot/voruzi';
-import { store, upsertVoruziLevelInfo, type AppDispatch } from '../../../store';
+import { store, upsertVoruziLevelInfo, useAppDispatch } from '../../../store';
 import { usePageTimers } from '../usePageTimers';
 import { showableLevel } from './levels';
 
@@ -50,7 +49,7 @@ const storedLevelOf = (deviceMysqlId: number): number | undefined =>
  * phone last showed, and a gift shows while the robot's level differs from it.
  */
 export function useVoruziLevel(channel: PageChannel): VoruziLevelControl {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const later = usePageTimers();
   const [levelInfo, setLevelInfo] = useState<LevelInfo>({
     coupleId: 0,
