@@ -14,7 +14,8 @@ import { globalMessage } from '../../../components/globalMessage';
 import {
   getOperateProgramInfo,
   getSelectDeviceInfo,
-  store,
+  useAppStore,
+  type RootState,
 } from '../../../store';
 import { emitAppEvent } from '../../../utils/appEvents';
 import { useDeviceGuard } from '../../device-detail/useDeviceGuard';
@@ -40,8 +41,7 @@ function withCount(
 }
 
 /** Reads the device's program ids once per opened device, so that a second download is refused. */
-function readIdsOfStation(): void {
-  const state = store.getState();
+function readIdsOfStation(state: RootState): void {
   if (
     getSelectDeviceInfo(state).deviceType === 'MZ' &&
     BleController.getInstance().getConnDeviceInfo() &&
@@ -59,13 +59,14 @@ export function useProgramPage() {
   const list = useProgramList();
   const { loadFirst, patchProgram } = list;
   const guard = useDeviceGuard();
+  const store = useAppStore();
 
   useEffect(() => {
     // The tag row is not shown; the call fills the tag cache.
     getTagListFunc();
     loadFirst();
-    readIdsOfStation();
-  }, [loadFirst]);
+    readIdsOfStation(store.getState());
+  }, [loadFirst, store]);
 
   const toggleLike = useCallback(
     async (program: PlazaProgram) => {
@@ -94,7 +95,7 @@ export function useProgramPage() {
 
   const download = useCallback(
     async (program: PlazaProgram) => {
-      if (!guard({ toast: true }) || !startProgramDownload(program)) {
+      if (!guard({ toast: true }) || !startProgramDownload(store, program)) {
         return;
       }
       try {
@@ -108,7 +109,7 @@ export function useProgramPage() {
         // The card keeps its count.
       }
     },
-    [guard, patchProgram],
+    [guard, patchProgram, store],
   );
 
   const back = useCallback(() => {
