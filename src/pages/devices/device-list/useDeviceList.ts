@@ -44,8 +44,8 @@ export function useDeviceList(
   const owner = useExchangeOwner();
   const [tiles] = useState(() => new DeviceTiles(store, owner));
   const [offer] = useState(() => new NearbyOffer(store));
-  const items = useSyncExternalStore(tiles.subscribe, tiles.getItems);
-  const offerState = useSyncExternalStore(offer.subscribe, offer.getState);
+  const items = useSyncExternalStore(tiles.subscribe, tiles.getView);
+  const offerState = useSyncExternalStore(offer.subscribe, offer.getView);
   const { isOperate, devices } = useAppSelector(getOperateDeviceData);
 
   useEffect(() => {
@@ -121,7 +121,7 @@ export function useDeviceList(
       endDeleteMode: () => dispatch(setIsOperateDevice(false)),
       closeOffer: () => offer.hide(),
       connectOffered() {
-        const { found } = offer.getState();
+        const { found } = offer.getView();
         offer.hide();
         if (found) {
           connectModal.current?.startConnectBle(found);
