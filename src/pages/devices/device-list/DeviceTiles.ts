@@ -78,7 +78,7 @@ function keepUnchanged(
  * state of the one connected robot merged in, tile connections and the app's upserts.
  */
 export class DeviceTiles {
-  private readonly tiles = new ViewSource<readonly DeviceListItem[]>([]);
+  private readonly viewSource = new ViewSource<readonly DeviceListItem[]>([]);
   private pendingId = '';
   /** Bumped by every tile connection and every cancel: older ones change nothing. */
   private connectTicket = 0;
@@ -101,17 +101,17 @@ export class DeviceTiles {
     });
   }
 
-  readonly subscribe = this.tiles.subscribe;
-  readonly getView = this.tiles.getView;
+  readonly subscribe = this.viewSource.subscribe;
+  readonly getView = this.viewSource.getView;
 
   private get items(): readonly DeviceListItem[] {
-    return this.tiles.getView();
+    return this.viewSource.getView();
   }
 
   close(): void {
     this.closed = true;
     this.unsubscribeStore();
-    this.tiles.end();
+    this.viewSource.end();
   }
 
   private setItems(next: DeviceListItem[]): void {
@@ -119,7 +119,7 @@ export class DeviceTiles {
       next.length !== this.items.length ||
       next.some((item, at) => item !== this.items[at]);
     if (changed) {
-      this.tiles.set(next);
+      this.viewSource.set(next);
     }
   }
 

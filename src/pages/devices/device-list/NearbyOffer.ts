@@ -22,7 +22,7 @@ export interface OfferState {
  * finds is offered.
  */
 export class NearbyOffer {
-  private readonly offer = new ViewSource<OfferState>({
+  private readonly viewSource = new ViewSource<OfferState>({
     found: null,
     visible: false,
   });
@@ -33,11 +33,11 @@ export class NearbyOffer {
 
   constructor(private readonly store: AppStore) {}
 
-  readonly subscribe = this.offer.subscribe;
-  readonly getView = this.offer.getView;
+  readonly subscribe = this.viewSource.subscribe;
+  readonly getView = this.viewSource.getView;
 
   private get state(): OfferState {
-    return this.offer.getView();
+    return this.viewSource.getView();
   }
 
   /** The checks when the list shows: on Android permissions and Bluetooth on; then the scan. */
@@ -83,7 +83,7 @@ export class NearbyOffer {
         this.scanning = false;
         ble.stopScan();
         this.store.dispatch(setHaveScanDevice(true));
-        this.offer.set({ found: scanned, visible: true });
+        this.viewSource.set({ found: scanned, visible: true });
       },
       { timeout: SCAN_SECONDS },
     );
@@ -91,7 +91,7 @@ export class NearbyOffer {
 
   hide(): void {
     if (this.state.visible) {
-      this.offer.set({ ...this.state, visible: false });
+      this.viewSource.set({ ...this.state, visible: false });
     }
   }
 
@@ -109,6 +109,6 @@ export class NearbyOffer {
 
   close(): void {
     this.cancel();
-    this.offer.end();
+    this.viewSource.end();
   }
 }
