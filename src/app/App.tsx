@@ -24,7 +24,7 @@ interface Restart {
 
 export default function App(): React.JSX.Element {
   // A failed token refresh ends the session: the stack goes back to "Login".
-  useEffect(() => onSessionEnded(() => replace('Login', {})), []);
+  useEffect(() => onSessionEnded(() => replace('Login')), []);
   // A write the robot's link refused leaves the device pages.
   useEffect(() => onCharacteristicWriteFailed(returnHome), []);
   // After a render fault everything below the boundary is drawn afresh from the page chosen.

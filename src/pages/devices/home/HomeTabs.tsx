@@ -1,5 +1,6 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { HomeTabParamList } from '../../../app/routeParams';
 import { AccountSvg } from '../../../components/AccountSvg';
 import { CommunitySvg } from '../../../components/CommunitySvg';
 import { ProductSvg } from '../../../components/ProductSvg';
@@ -7,12 +8,6 @@ import { getAddDeviceData, useAppSelector } from '../../../store';
 import { PersonalScreen } from '../../account/personal/PersonalScreen';
 import { ProgramPage } from '../../device-features/program/ProgramPage';
 import { DeviceListScreen } from '../device-list/DeviceListScreen';
-
-export type HomeTabParamList = {
-  DeviceList: undefined;
-  Community: { pageFrom: 'home' };
-  Personal: undefined;
-};
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
