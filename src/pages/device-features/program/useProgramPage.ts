@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import {
   createProgramDownload,
   getTagListFunc,
@@ -17,13 +17,12 @@ import {
   useAppStore,
   type RootState,
 } from '../../../store';
+import { useRouteParams } from '../../../app/useRouteParams';
 import { emitAppEvent } from '../../../utils/appEvents';
 import { useDeviceGuard } from '../../device-detail/useDeviceGuard';
 import { readDevicePrograms } from '../../../robot/programs';
 import { startProgramDownload } from './downloadProgram';
 import { useProgramList } from './useProgramList';
-
-type ProgramRoute = { params?: { pageFrom?: string } };
 
 const REQUEST_FAIL = 'Request Fail!';
 
@@ -55,7 +54,8 @@ function readIdsOfStation(state: RootState): void {
 /** The program plaza: its list, likes, downloads and the way back. */
 export function useProgramPage() {
   const navigation = useNavigation();
-  const pageFrom = (useRoute() as ProgramRoute).params?.pageFrom;
+  // The "Community" tab of "Home" passes the same params.
+  const pageFrom = useRouteParams<'Program'>()?.pageFrom;
   const list = useProgramList();
   const { loadFirst, patchProgram } = list;
   const guard = useDeviceGuard();
