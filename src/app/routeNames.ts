@@ -81,7 +81,7 @@ export type RootStackParamList = {
   PrivacyTerms: undefined;
 };
 
-/** The routes that open without params. */
+/** The routes that can be opened without params. */
 export type PlainRouteName = {
   [Name in RouteName]: undefined extends RootStackParamList[Name]
     ? Name
