@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { IMAGES } from '../../../assets/images';
 import { AddDeviceBtn } from '../../../components/AddDeviceBtn';
 import { ADDDEVICESTEP, COLORS } from '../../../config/constants';
@@ -8,7 +7,8 @@ import {
   getAddDeviceData,
   pushHistoryStep,
   setCurrentStepName,
-  type AppDispatch,
+  useAppDispatch,
+  useAppSelector,
 } from '../../../store';
 import { AddDeviceTitle } from './AddDeviceTitle';
 import { useDrawerBack } from './drawerBack';
@@ -17,8 +17,8 @@ import { powerUpTip } from './powerUpTip';
 
 /** How to power the chosen product up; "Next" goes back to the scan, now for this product. */
 export function PowerUpDevice(): React.JSX.Element {
-  const dispatch = useDispatch<AppDispatch>();
-  const { productInfo } = useSelector(getAddDeviceData);
+  const dispatch = useAppDispatch();
+  const { productInfo } = useAppSelector(getAddDeviceData);
   const { back, close } = useDrawerActions();
   useDrawerBack(back);
   const picture = IMAGES[`powertips_${productInfo.code}`];
