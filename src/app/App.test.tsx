@@ -32,8 +32,8 @@ describe('App', () => {
     expect(navigationRef.isReady()).toBe(false);
 
     // Before the container exists both are dropped.
-    replace('Home', {});
-    navigate('PrivacyTerms', {});
+    replace('Home');
+    navigate('PrivacyTerms');
     await act(async () => releaseRestore());
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()?.name).toBe('Login'),
@@ -41,7 +41,7 @@ describe('App', () => {
     act(() => globalLoading.hide());
     expect(screen.queryByTestId('globalLoadingOverlay')).toBeNull();
 
-    act(() => navigate('PrivacyTerms', {}));
+    act(() => navigate('PrivacyTerms'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('PrivacyTerms');
     act(() => navigationRef.goBack());
 
@@ -50,7 +50,7 @@ describe('App', () => {
     expect(
       navigationRef.getRootState()?.routes.map(route => route.name),
     ).toEqual(['Login', 'AccountSetting']);
-    act(() => replace('Login', {}));
+    act(() => replace('Login'));
     const state = navigationRef.getRootState();
     expect(state?.routes.map(route => route.name)).toEqual(['Login']);
     expect(navigationRef.canGoBack()).toBe(false);

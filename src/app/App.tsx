@@ -28,7 +28,7 @@ export default function App(): React.JSX.Element {
     () =>
       onSessionEnded(() => {
         store.dispatch(resetOperateProgramInfo());
-        replace('Login', {});
+        replace('Login');
       }),
     [],
   );

@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useSelector } from 'react-redux';
 import { getOS } from '../platform/os';
-import { getUserInfo } from '../store';
+import { getUserInfo, useAppSelector } from '../store';
 import { firstRoute } from './firstRoute';
 import { navigationRef } from './navigation';
 import {
@@ -22,7 +21,7 @@ interface Props {
 }
 
 export function PageStack({ initialRoute }: Props): React.JSX.Element {
-  const userId = useSelector(getUserInfo).id;
+  const userId = useAppSelector(getUserInfo).id;
   // Picked once, after the restore; later store changes do not move it.
   const [initialRouteName] = useState(
     () => initialRoute ?? firstRoute(getOS(), userId),

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { COLORS } from '../config/constants';
-import { getUserInfo } from '../store';
+import { getUserInfo, useAppSelector } from '../store';
 import { log } from '../utils/log';
 import { startPage } from './firstRoute';
 import type { RouteName } from './routeNames';
@@ -19,7 +18,7 @@ interface State {
 
 /** What shows instead of the app after a render fault: one way back to the first page. */
 function FaultScreen({ onBack }: Pick<Props, 'onBack'>): React.JSX.Element {
-  const route = startPage(useSelector(getUserInfo).id);
+  const route = startPage(useAppSelector(getUserInfo).id);
   return (
     <View style={styles.page} testID="renderFault">
       <Pressable

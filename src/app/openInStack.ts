@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { navigate, navigationRef } from './navigation';
-import type { RouteName } from './routeNames';
+import type { PlainRouteName } from './routeNames';
 
 /**
  * Opens a route: the one already in the stack, closing the pages above it (a plain navigate would
  * open a second one over them and keep them running), else a new one.
  */
-export function openInStack(name: RouteName): void {
+export function openInStack(name: PlainRouteName): void {
   if (!navigationRef.isReady()) {
     return;
   }

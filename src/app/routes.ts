@@ -34,7 +34,7 @@ import type { RouteName } from './routeNames';
 
 /** The page each route shows. */
 export const ROUTE_COMPONENTS: {
-  [name in RouteName]: React.ComponentType<any>;
+  [name in RouteName]: React.ComponentType;
 } = {
   SplashScreen,
   Login: LoginScreen,

@@ -51,7 +51,7 @@ function kindToast(kind: keyof typeof KINDS) {
   return (props: ToastConfigParams<unknown>) => (
     <BaseToast
       {...props}
-      style={{ borderLeftColor: color }}
+      style={[styles.kindToast, { borderLeftColor: color }]}
       text1NumberOfLines={2}
       renderLeadingIcon={() => (
         <View style={styles.iconBox} testID={`toastIcon-${kind}`}>
@@ -87,6 +87,8 @@ export function ToastHost(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  // the library's own width (340) at most, inside a narrow screen
+  kindToast: { width: '90%', maxWidth: 340 },
   row: { width: '100%', alignItems: 'center' },
   pill: {
     maxWidth: '90%',

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { COLORS } from '../config/constants';
+import { FONTS } from './fonts';
 
-/** The shared style sheet of the pages. Text takes the platform's own font (Roboto on Android). */
+/** The shared style sheet of the pages. */
 export const commmonStyles = StyleSheet.create({
   container: { flex: 1 },
   show: { display: 'flex' },
@@ -49,9 +50,17 @@ export const commmonStyles = StyleSheet.create({
   titleSaveBtnDisabled: { backgroundColor: '#d6d7dc' },
   titleSaveBtnText: { color: '#fff', fontSize: 14 },
   titleCancelBox: { justifyContent: 'center' },
-  titleCancelText: { fontSize: 15, color: COLORS.DARKTEXTCOLOR },
+  titleCancelText: {
+    fontSize: 15,
+    fontFamily: FONTS.roboto,
+    color: COLORS.DARKTEXTCOLOR,
+  },
   titleFinishBox: { marginLeft: 'auto', justifyContent: 'center' },
-  titleFinishBtnText: { fontSize: 15, color: COLORS.PRIMARY },
+  titleFinishBtnText: {
+    fontSize: 15,
+    fontFamily: FONTS.roboto,
+    color: COLORS.PRIMARY,
+  },
 
   inputErrorTextHide: {
     fontSize: 12,

@@ -4,6 +4,7 @@ import { createAppStore } from './createAppStore';
 
 export { createAppStore, PERSISTED_SLICES } from './createAppStore';
 export type { AppDispatch, AppStore, RootState } from './createAppStore';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export * from './types';
 export * from './selectors';
 export * from './slices/user';

@@ -76,7 +76,7 @@ describe('the flow-test harness', () => {
 
     act(() => {
       app.store.dispatch(delUserData());
-      replace('Login', {});
+      replace('Login');
     });
     await waitForRoute('Login');
     await signInByPassword(app, 'dan@example.com', 'Dan12345');

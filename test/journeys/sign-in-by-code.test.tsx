@@ -235,7 +235,7 @@ describe('sign-in by e-mailed code', () => {
     // after a log-out the password form holds the e-mail alone
     act(() => {
       app.store.dispatch(clearUserData());
-      replace('Login', {});
+      replace('Login');
     });
     await waitForRoute('Login');
     expect(screen.getByText('Send Code')).toBeTruthy();

@@ -41,7 +41,7 @@ function toPasswordMode() {
 async function signOut(app: AppHarness, action: 'logout' | 'delete') {
   act(() => {
     app.store.dispatch(action === 'logout' ? clearUserData() : delUserData());
-    replace('Login', {});
+    replace('Login');
   });
   await waitForRoute('Login');
 }

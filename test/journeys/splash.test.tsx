@@ -53,7 +53,7 @@ describe('splash page (Android)', () => {
       before: h => seedSignedIn(h, 'sam@example.com'),
     });
     await advance(1000);
-    act(() => replace('Login', {}));
+    act(() => replace('Login'));
     expect(currentRoute()).toBe('Login');
     await advance(5000);
     expect(stackRoutes()).toEqual(['Login']);

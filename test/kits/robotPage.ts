@@ -9,7 +9,7 @@ import type {
 } from '../../sim/ble/robotState';
 import type { StandInState } from '../../sim/server/standInState';
 import { navigate } from '../../src/app/navigation';
-import type { RouteName } from '../../src/app/routeNames';
+import type { RootStackParamList, RouteName } from '../../src/app/routeNames';
 import { BleController } from '../../src/ble/BleController';
 import { DEVICETYPENAMEMAP } from '../../src/config/constants';
 import {
@@ -43,7 +43,7 @@ export const ROBOT_RECORD_IDS: Record<
 export interface RobotPageOptions {
   model: ProductCode;
   route: RouteName;
-  params?: object;
+  params?: RootStackParamList[RouteName];
   /** "ios" unless set. */
   os?: TestOS;
   state?: RobotStateOverrides;

@@ -1,6 +1,7 @@
 // Builds the preview (a development build, so that React's warnings show), serves it on
-// 127.0.0.1 with the stand-in server, and walks each journey in Debian's chromium on a
-// phone-sized page. Ends with "N passed, N failed"; any failure makes the status non-zero.
+// 127.0.0.1 with the stand-in server, and walks each journey in Debian's chromium on each phone
+// size, the sizes side by side, each on its own server. Ends with "N passed, N failed"; any
+// failure makes the status non-zero.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -18,10 +19,18 @@ import {
 } from 'vite';
 import type { Journey } from './journey';
 import { JOURNEYS } from './journeys';
+import { edgeProblems } from './screenEdges';
 
 const WEB_DIR = fileURLToPath(new URL('..', import.meta.url));
 const SCREENSHOTS = join(WEB_DIR, 'screenshots');
-const PHONE = { width: 390, height: 844 };
+interface Screen {
+  width: number;
+  height: number;
+  /** starts the labels and screenshot names of the journeys walked on it */
+  prefix: string;
+}
+const PHONE: Screen = { width: 390, height: 844, prefix: '' };
+const SMALL_PHONE: Screen = { width: 320, height: 568, prefix: 'small-' };
 const JOURNEY_TIMEOUT_MS = 60_000;
 // How long the network must stay quiet after a journey's last step.
 const QUIET_MS = 500;
@@ -96,16 +105,22 @@ function addressOf(
   return `http://127.0.0.1:${port}`;
 }
 
-/** The built preview, as `vite preview` serves it. */
-async function servePreview(outDir: string): Promise<Served> {
-  const { logger, codes } = createCodeLogger();
-  const config: InlineConfig = {
+function previewConfig(logger: Logger, outDir: string): InlineConfig {
+  return {
     ...baseConfig(logger),
     build: { outDir, emptyOutDir: true, minify: false },
     preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
   };
-  await build(config);
-  const server = await preview(config);
+}
+
+async function buildPreview(outDir: string): Promise<void> {
+  await build(previewConfig(createLogger('warn'), outDir));
+}
+
+/** The built preview, as `vite preview` serves it, with a stand-in server of its own. */
+async function servePreview(outDir: string): Promise<Served> {
+  const { logger, codes } = createCodeLogger();
+  const server = await preview(previewConfig(logger, outDir));
   return { baseUrl: addressOf(server.httpServer), codes, close: server.close };
 }
 
@@ -154,9 +169,10 @@ async function walk(
   { baseUrl, codes }: Served,
   journey: Journey,
   label: string,
+  screen: Screen,
 ): Promise<{ problems: string[]; warnings: string[] }> {
   const context = await browser.newContext({
-    viewport: PHONE,
+    viewport: { width: screen.width, height: screen.height },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -185,6 +201,11 @@ async function walk(
     }
   });
   const network = watchNetwork(page);
+  const checkEdges = async (when: string) => {
+    (await edgeProblems(page)).forEach(problem =>
+      problems.push(`${when} at ${at()}: ${problem}`),
+    );
+  };
   const leave = async (go: () => Promise<unknown>) => {
     leaving = true;
     try {
@@ -205,6 +226,7 @@ async function walk(
           path: join(SCREENSHOTS, `${label}-${name}.png`),
           scale: 'css',
         });
+        await checkEdges(`screenshot ${name}`);
       },
       signInCode: async (email, send) => {
         const key = email.toLowerCase();
@@ -224,12 +246,7 @@ async function walk(
     });
     // Late errors of the last step show once the network has gone quiet.
     await network.quiet();
-    const overflow = await page.evaluate(
-      () => document.documentElement.scrollWidth - window.innerWidth,
-    );
-    if (overflow > 0) {
-      problems.push(`the page is ${overflow}px wider than the phone`);
-    }
+    await checkEdges('at the end');
   };
 
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -256,20 +273,28 @@ async function walkAll(
   served: Served,
   journeys: Journey[],
   prefix: string,
+  screen: Screen,
 ): Promise<[number, number]> {
   let passed = 0;
   let failed = 0;
   for (const journey of journeys) {
     const label = prefix + journey.name;
-    const { problems, warnings } = await walk(browser, served, journey, label);
+    const { problems, warnings } = await walk(
+      browser,
+      served,
+      journey,
+      label,
+      screen,
+    );
+    // one block per journey, as the sizes run side by side
+    const lines = [problems.length === 0 ? `ok   ${label}` : `FAIL ${label}`];
+    [...problems, ...warnings].forEach(line => lines.push(`     ${line}`));
+    console.log(lines.join('\n'));
     if (problems.length === 0) {
       passed += 1;
-      console.log(`ok   ${label}`);
     } else {
       failed += 1;
-      console.log(`FAIL ${label}`);
     }
-    [...problems, ...warnings].forEach(line => console.log(`     ${line}`));
   }
   return [passed, failed];
 }
@@ -291,18 +316,25 @@ export async function runBrowserTests(filters: string[]): Promise<number> {
   let browser: Browser | undefined;
   const servers: Served[] = [];
   try {
-    browser = await chromium.launch({
+    const launched = await chromium.launch({
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,
     });
-    const built = await servePreview(outDir);
-    servers.push(built);
-    add(await walkAll(browser, built, journeys, ''));
+    browser = launched;
+    await buildPreview(outDir);
+    const sizes = await Promise.all(
+      [PHONE, SMALL_PHONE].map(async screen => {
+        const served = await servePreview(outDir);
+        servers.push(served);
+        return walkAll(launched, served, journeys, screen.prefix, screen);
+      }),
+    );
+    sizes.forEach(add);
     const onDev = journeys.filter(journey => journey.alsoOnDevServer);
     if (onDev.length > 0) {
       const dev = await serveDev();
       servers.push(dev);
-      add(await walkAll(browser, dev, onDev, 'dev-server-'));
+      add(await walkAll(launched, dev, onDev, 'dev-server-', PHONE));
     }
   } catch (error) {
     console.error(error);

@@ -1,13 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 import { Bg } from '../../components/Bg';
 import { ImageSourceSheet } from '../../components/ImageSourceSheet';
 import { TitleComp } from '../../components/TitleComp';
 import { commmonStyles } from '../../components/commmonStyles';
 import { COLORS } from '../../config/constants';
-import { getUserInfo } from '../../store';
+import { getUserInfo, useAppSelector } from '../../store';
 import { avatarSource } from './avatarSource';
 import { BackChevron } from '../../components/BackChevron';
 import { Chevron } from '../../components/Chevron';
@@ -40,7 +39,7 @@ function SettingRow({ label, onPress, children }: RowProps): React.JSX.Element {
 
 /** Account information: e-mail, avatar, name, password, log-out and account deletion. */
 export function AccountSettingPage(): React.JSX.Element {
-  const { email, avatar, nickname } = useSelector(getUserInfo);
+  const { email, avatar, nickname } = useAppSelector(getUserInfo);
   const navigation = useStackNavigation();
   const { sheetRef, openSheet, onSelectImageType } = useAvatarUpload(REFUSALS);
   const { exitApp, delUserFunc } = useAccountExit();

@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { removeUser } from '../../api/user';
 import { rejectionText } from '../../api/rejectionText';
 import { isSessionEnded } from '../../api/sessionEnd';
@@ -10,6 +9,8 @@ import {
   delUserData,
   getUserInfo,
   resetOperateProgramInfo,
+  useAppDispatch,
+  useAppSelector,
 } from '../../store';
 import { showToast } from '../../components/showToast';
 import { useStackNavigation } from '../../app/useStackNavigation';
@@ -25,9 +26,9 @@ function confirmInTips(message: string): Promise<boolean> {
 
 /** Log-out and account deletion of the settings page; both end on a stack of "Login" alone. */
 export function useAccountExit() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
-  const userId = useSelector(getUserInfo).id;
+  const userId = useAppSelector(getUserInfo).id;
 
   const toLogin = useCallback(
     () => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }),

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store';
 import type {
   ImageSourceKind,
   ImageSourceSheetHandle,
@@ -15,7 +15,7 @@ const AVATAR_PICK = { quality: 0.8 } as const;
  * reply decides the avatar.
  */
 export function useAvatarUpload(refusals: RefusalTexts) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const sheetRef = useRef<ImageSourceSheetHandle>(null);
   const { photo, camera } = refusals;
 

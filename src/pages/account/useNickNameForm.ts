@@ -1,12 +1,16 @@
 import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { useDispatch, useSelector } from 'react-redux';
 import { updateUser } from '../../api/user';
 import { isSessionEnded } from '../../api/sessionEnd';
 import { withGlobalLoading } from '../../components/globalLoading';
 import { globalMessage } from '../../components/globalMessage';
 import { chooseInAlert } from '../../platform/alert';
-import { getUserInfo, setUserInfo } from '../../store';
+import {
+  getUserInfo,
+  setUserInfo,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { rejectionText } from '../../api/rejectionText';
 import { SAVE_FAILED } from './saveFailureText';
 import { showToast } from '../../components/showToast';
@@ -20,8 +24,8 @@ export interface NickNameFields {
  * changed while it differs from the name last saved here.
  */
 export function useNickNameForm() {
-  const dispatch = useDispatch();
-  const { id, nickname } = useSelector(getUserInfo);
+  const dispatch = useAppDispatch();
+  const { id, nickname } = useAppSelector(getUserInfo);
   const [savedName, setSavedName] = useState(nickname);
   const { control, getValues } = useForm<NickNameFields>({
     defaultValues: { nickname },

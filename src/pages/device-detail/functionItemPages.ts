@@ -1,8 +1,8 @@
 import { navigate } from '../../app/navigation';
-import type { RouteName } from '../../app/routeNames';
+import type { PlainRouteName } from '../../app/routeNames';
 import { MAKER_PAGES, openMakerPage } from './openMakerPage';
 
-const ITEM_ROUTES: Readonly<Record<string, RouteName>> = {
+const ITEM_ROUTES: Readonly<Record<string, PlainRouteName>> = {
   action: 'DeviceAction',
   wakeup: 'DeviceWakeup',
   customQa: 'DeviceAnswer',

@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
 import { updateDeviceInfoById } from '../../api/userDevice';
 import { DEVICE_NOT_CONNECTED } from '../../ble/BleController';
 import type { PageChannel } from '../../ble/pageChannel';
 import { renameDevice } from '../../robot/deviceName';
 import { foundNoRobot } from '../../robot/sendOutcome';
-import { setSelectDeviceInfo, type DeviceListItem } from '../../store';
+import {
+  setSelectDeviceInfo,
+  type DeviceListItem,
+  useAppDispatch,
+} from '../../store';
 import { getStringLength } from '../../utils/utf8';
 import { rejectionText } from '../../api/rejectionText';
 import { emitAppEvent } from '../../utils/appEvents';
@@ -53,7 +56,7 @@ export function useDeviceRename({
       stopUnsentTimeout();
     };
   }, [stopUnsentTimeout]);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   return useCallback(
     (name: string) => {

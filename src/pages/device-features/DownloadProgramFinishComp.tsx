@@ -7,11 +7,10 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 import { openInStack } from '../../app/openInStack';
 import { IMAGES } from '../../assets/images';
 import { COLORS } from '../../config/constants';
-import { getOperateProgramInfo } from '../../store';
+import { getOperateProgramInfo, useAppSelector } from '../../store';
 import { emitAppEvent } from '../../utils/appEvents';
 import { updateProgramInfo } from '../../robot/programs';
 
@@ -27,7 +26,7 @@ function openDevicePrograms(): void {
 
 /** "Program Downloaded", over every screen while a finished download waits to be seen. */
 export function DownloadProgramFinishComp(): React.JSX.Element | null {
-  const { downloadFinish, deviceName } = useSelector(getOperateProgramInfo);
+  const { downloadFinish, deviceName } = useAppSelector(getOperateProgramInfo);
   const { width, height } = useWindowDimensions();
   if (!downloadFinish) {
     return null;

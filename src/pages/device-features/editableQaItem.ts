@@ -1,22 +1,11 @@
+import type { EditableQaItem } from '../../app/routeParams';
 import type { QaItem } from '../../robot/qa';
 
-/** An answer while its item is edited; `answer_id` lives on the page only. */
-export interface QaAnswerEntry {
-  answer_id: number;
-  answer: string;
-  error: string;
-}
-
-export interface EditableQaItem {
-  id: number;
-  question: string;
-  answer: QaAnswerEntry[];
-}
-
-export interface EditQaParams {
-  operate: 'add' | 'edit';
-  data?: EditableQaItem;
-}
+export type {
+  EditableQaItem,
+  EditQaParams,
+  QaAnswerEntry,
+} from '../../app/routeParams';
 
 /** A copy of the item to edit, its answers numbered from 1. */
 export function editableOf(item: QaItem): EditableQaItem {

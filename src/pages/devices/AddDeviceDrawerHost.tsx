@@ -1,9 +1,8 @@
 import React from 'react';
 import { useIsFocused } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
 import { BottomDrawerHost } from '../../components/BottomDrawerHost';
 import { isIOS } from '../../platform/os';
-import { getAddDeviceData, type AppDispatch } from '../../store';
+import { getAddDeviceData, useAppDispatch, useAppSelector } from '../../store';
 import { pressDrawerBack } from './AddDevicePage/drawerBack';
 import { AddDeviceScreen } from './AddDeviceScreen';
 import { closeAddDeviceDrawer } from './closeAddDeviceDrawer';
@@ -18,8 +17,8 @@ interface Props {
 
 /** While the store says so: the wizard's drawer over the dimmed screen. */
 export function AddDeviceDrawerHost({ host }: Props): React.JSX.Element | null {
-  const dispatch = useDispatch<AppDispatch>();
-  const { showAddDeviceDraw } = useSelector(getAddDeviceData);
+  const dispatch = useAppDispatch();
+  const { showAddDeviceDraw } = useAppSelector(getAddDeviceData);
   const focused = useIsFocused();
   const drawsHere = isIOS() ? focused : host === 'home';
   if (!showAddDeviceDraw || !drawsHere) {

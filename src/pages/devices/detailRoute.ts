@@ -1,7 +1,8 @@
-import { ROUTE_NAMES, type RouteName } from '../../app/routeNames';
+import { isProductCode, type ProductCode } from '../../config/constants';
 
 /** The detail page of a product code, when the app has one. */
-export function detailRoute(deviceType: string): RouteName | undefined {
-  const name = `DeviceDetail_${deviceType}`;
-  return ROUTE_NAMES.find(route => route === name);
+export function detailRoute(
+  deviceType: string,
+): `DeviceDetail_${ProductCode}` | undefined {
+  return isProductCode(deviceType) ? `DeviceDetail_${deviceType}` : undefined;
 }

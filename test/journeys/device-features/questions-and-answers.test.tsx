@@ -314,7 +314,12 @@ function placeInSlot(text: string) {
   let pushed = false;
   while (node) {
     const style = StyleSheet.flatten(node.props.style) as ViewStyle | undefined;
-    if (typeof node.type === 'string' && style?.flexDirection === 'row') {
+    // The first row that places its content; a content-sized row wrapper places nothing.
+    if (
+      typeof node.type === 'string' &&
+      style?.flexDirection === 'row' &&
+      style.justifyContent !== undefined
+    ) {
       return { justify: style.justifyContent, pushed };
     }
     pushed ||= style?.marginLeft === 'auto' || style?.marginRight === 'auto';

@@ -49,6 +49,9 @@ export const familyMembers: Journey = {
     await page.getByTestId('facePortraitView').waitFor();
     await page.waitForTimeout(600); // the sheet slides up
     await screenshot('portrait');
+    // a short screen scrolls the tips to the poor examples
+    await page.getByText('Headless', { exact: true }).scrollIntoViewIfNeeded();
+    await screenshot('portrait-tips');
     await page.getByText('Upload', { exact: true }).click();
 
     const row = page.getByTestId(/^faceRow-/).filter({ hasText: 'Grandma' });

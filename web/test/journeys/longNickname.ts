@@ -9,11 +9,11 @@ interface NavigationRef {
 
 const EMAIL = 'bartholomew.long-address.for-rows@example.com';
 const NICKNAME = 'Bartholomew Quorvel-Pomri '.repeat(9).slice(0, 230);
-const PHONE_WIDTH = 390;
 
 /** Fails unless the text is drawn on one line, cut short, and ends inside the phone. */
 async function expectCutInside(text: Locator, what: string): Promise<void> {
   const shown = await text.evaluate(element => ({
+    screenWidth: window.innerWidth,
     right: element.getBoundingClientRect().right,
     height: element.getBoundingClientRect().height,
     lineHeight: parseFloat(getComputedStyle(element).lineHeight) || 20,
@@ -21,7 +21,7 @@ async function expectCutInside(text: Locator, what: string): Promise<void> {
     overflow: getComputedStyle(element).textOverflow,
   }));
   if (
-    shown.right > PHONE_WIDTH - 15 ||
+    shown.right > shown.screenWidth - 15 ||
     !shown.cut ||
     shown.overflow !== 'ellipsis'
   ) {
@@ -60,8 +60,10 @@ export const longNickname: Journey = {
     await page.getByPlaceholder('Please enter your name').fill(NICKNAME);
     await page.getByTestId('saveNickName').click();
     await page.getByText('Save Successfully!').waitFor();
+    await page.waitForTimeout(600); // the toast slides in
+    await screenshot('saved-toast');
     // The toast (3 s) would cover the title bars of the screenshots.
-    await page.waitForTimeout(3600);
+    await page.waitForTimeout(3000);
 
     await openRoute(page, 'AccountSetting');
     await page.getByTestId('settingAvatar').waitFor();

@@ -121,6 +121,8 @@ export const stationLists: Journey = {
     await backTo(page, 'alarmTime');
     await page.getByLabel('Name', { exact: true }).click();
     await page.getByPlaceholder('Fill in name').fill('Run');
+    await page.waitForTimeout(600); // the modal slides up
+    await screenshot('name-modal');
     await page.getByText('Finish', { exact: true }).click();
     await page.getByPlaceholder('Fill in name').waitFor({ state: 'detached' });
     await page.getByText('Run', { exact: true }).waitFor();

@@ -35,8 +35,8 @@ async function openFromList(context: JourneyContext, scenario: string) {
   return detail;
 }
 
-// From the device list to the small robot's page: its animated face, the closet one swipe away
-// with a bio card, then its parameters and a new auto power-off time.
+// From the device list to the small robot's page: its animated face, its name modal, the closet
+// one swipe away with a bio card, then its parameters and a new auto power-off time.
 export const voruziDetail: Journey = {
   name: 'voruzi-detail',
   async run(context) {
@@ -45,6 +45,15 @@ export const voruziDetail: Journey = {
     await page.waitForTimeout(300); // the body-info reply
     await expectPlaying(page, detail.getByTestId('figureFace'), 'the face');
     await screenshot('robot');
+
+    // The name row opens the device-name modal; its chevron closes it.
+    await detail.getByTestId('deviceNameRow').click();
+    const nameInput = page.getByTestId('textInputModalInput');
+    await nameInput.waitFor();
+    await page.waitForTimeout(600); // the modal slides up
+    await screenshot('name-modal');
+    await page.getByLabel('Close', { exact: true }).click();
+    await nameInput.waitFor({ state: 'detached' });
 
     // A swipe to the closet: the swiper snaps to its second page.
     const swiper = detail.getByTestId('detailSwiper');

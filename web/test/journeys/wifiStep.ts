@@ -28,6 +28,9 @@ export const wifiStep: Journey = {
     await sheet.getByText('(Current Select)').waitFor();
     await page.waitForTimeout(600); // the sheet slides up
     await screenshot('sheet');
+    // the list scrolls to its last network
+    await sheet.getByTestId('wifiRow:Office').scrollIntoViewIfNeeded();
+    await screenshot('sheet-end');
     await sheet.getByTestId('wifiRow:Pomri-Home').click();
     await sheet.waitFor({ state: 'detached' });
 

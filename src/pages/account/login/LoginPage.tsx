@@ -6,12 +6,14 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
 } from 'react-native';
 import { IMAGES } from '../../../assets/images';
 import { COLORS } from '../../../config/constants';
 import { isIOS } from '../../../platform/os';
 import { LoginByCode } from './LoginByCode';
 import { LoginByPwd } from './LoginByPwd';
+import { loginLayout } from './loginLayout';
 import { PowerByRow } from '../PowerByRow';
 import { useStackNavigation } from '../../../app/useStackNavigation';
 
@@ -20,20 +22,38 @@ type LoginMode = 'code' | 'pwd';
 export function LoginPage(): React.JSX.Element {
   const navigation = useStackNavigation();
   const [mode, setMode] = useState<LoginMode>('code');
+  const [heights, setHeights] = useState({ page: 0, head: 0, block: 0 });
+  const measure =
+    (part: keyof typeof heights) => (event: LayoutChangeEvent) => {
+      const { height } = event.nativeEvent.layout;
+      setHeights(known => ({ ...known, [part]: height }));
+    };
+  // 20 % and 40 % until the parts are measured
+  const placed =
+    heights.page > 0 && heights.head > 0 && heights.block > 0
+      ? loginLayout(heights.page, heights.head, heights.block)
+      : null;
 
   return (
     <KeyboardAvoidingView
       style={styles.page}
       behavior={isIOS() ? 'padding' : 'height'}
       testID="LoginScreen"
+      onLayout={measure('page')}
     >
-      <View style={styles.head}>
+      <View
+        style={[styles.head, placed && { top: placed.headTop }]}
+        onLayout={measure('head')}
+      >
         <Image source={IMAGES.app_icon} style={styles.appIcon} />
         <Text style={styles.title}>
           {mode === 'code' ? 'Login by Verification Code' : 'Login by Password'}
         </Text>
       </View>
-      <View style={styles.block}>
+      <View
+        style={[styles.block, placed && { top: placed.blockTop }]}
+        onLayout={measure('block')}
+      >
         <LoginByCode shown={mode === 'code'} />
         <LoginByPwd shown={mode === 'pwd'} />
         <Text style={styles.or}>or</Text>

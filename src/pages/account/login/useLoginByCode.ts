@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useForm } from 'react-hook-form';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../store';
 import { getEmailCode, loginByCodeApi } from '../../../api/auth';
 import { withGlobalLoading } from '../../../components/globalLoading';
-import type { AppDispatch } from '../../../store';
 import {
   EMPTY_REPLY_TEXT,
   INVALID_EMAIL_TEXT,
@@ -26,7 +25,7 @@ export type CodePhase = 'inputEmail' | 'inputCode';
 
 /** The code form's state and its two actions: request a code, sign in with it. */
 export function useLoginByCode() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
   const form = useForm<CodeForm>({ defaultValues: { email: '', code: '' } });
   const [phase, setPhase] = useState<CodePhase>('inputEmail');

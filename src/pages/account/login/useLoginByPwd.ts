@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useForm } from 'react-hook-form';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../../../store';
 import { loginByPwdApi } from '../../../api/auth';
 import { withGlobalLoading } from '../../../components/globalLoading';
-import type { AppDispatch, RootState } from '../../../store';
 import {
   showDefaultToast,
   showLoginToast,
@@ -33,8 +32,8 @@ export interface PasswordForm {
  * field is untouched, and the first keystroke drops it.
  */
 export function useLoginByPwd() {
-  const dispatch = useDispatch<AppDispatch>();
-  const appStore = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const appStore = useAppStore();
   const navigation = useStackNavigation();
   const [initial] = useState(() => {
     const { email, password } = appStore.getState().user.userInfo;

@@ -1,10 +1,9 @@
 import { useForm } from 'react-hook-form';
-import { useDispatch } from 'react-redux';
 import { setPassword } from '../../../api/user';
 import { isSessionEnded } from '../../../api/sessionEnd';
 import { withGlobalLoading } from '../../../components/globalLoading';
 import { globalMessage } from '../../../components/globalMessage';
-import { setUserInfo } from '../../../store';
+import { setUserInfo, useAppDispatch } from '../../../store';
 import { passwordChangeProblem } from './passwordChangeProblem';
 import { rejectionText } from '../../../api/rejectionText';
 import { SAVE_FAILED } from '../saveFailureText';
@@ -17,7 +16,7 @@ export interface PasswordFields {
 
 /** The password page's form; a saved password becomes the remembered sign-in password. */
 export function usePasswordForm() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { control, getValues } = useForm<PasswordFields>({
     defaultValues: { password: '', confirmPassword: '' },
   });

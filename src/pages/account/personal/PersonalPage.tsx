@@ -1,10 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Bg } from '../../../components/Bg';
 import { ImageSourceSheet } from '../../../components/ImageSourceSheet';
 import { COLORS } from '../../../config/constants';
-import { getUserInfo } from '../../../store';
+import { getUserInfo, useAppSelector } from '../../../store';
 import { avatarSource } from '../avatarSource';
 import { Chevron } from '../../../components/Chevron';
 import { ExclamationCircleIcon } from './ExclamationCircleIcon';
@@ -18,7 +17,7 @@ const REFUSALS = {
 
 /** The account tab: avatar, nickname and the way to the account settings. */
 export function PersonalPage(): React.JSX.Element {
-  const { avatar, nickname } = useSelector(getUserInfo);
+  const { avatar, nickname } = useAppSelector(getUserInfo);
   const navigation = useStackNavigation();
   const { sheetRef, openSheet, onSelectImageType } = useAvatarUpload(REFUSALS);
   const openSettings = () => navigation.navigate('AccountSetting');

@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
-import type { RootState } from '../../../store';
+import { useAppStore } from '../../../store';
 import { useStackNavigation } from '../../../app/useStackNavigation';
 
 export const SPLASH_MS = 3000;
 
 /** After SPLASH_MS the splash replaces itself with "Home" (signed in) or "Login"; closing it first cancels. */
 export function useSplashRedirect(): void {
-  const appStore = useStore<RootState>();
+  const appStore = useAppStore();
   const navigation = useStackNavigation();
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useRouteParams } from '../../../app/useRouteParams';
 import { TitleComp } from '../../../components/TitleComp';
 import { commmonStyles } from '../../../components/commmonStyles';
 import { COLORS } from '../../../config/constants';
@@ -10,19 +10,9 @@ import { BackChevron } from '../../../components/BackChevron';
 import { useBackButtonGoesBack } from '../useBackButtonGoesBack';
 import { useWebViewLoading } from './useWebViewLoading';
 
-export interface WebViewPageParams {
-  url: string;
-  title: string;
-}
-
-type WebViewRoute = RouteProp<
-  { WebViewPage: WebViewPageParams | undefined },
-  'WebViewPage'
->;
-
 /** Shows a web address inside the app under the given title. */
 export function WebViewPage(): React.JSX.Element {
-  const { params } = useRoute<WebViewRoute>();
+  const params = useRouteParams<'WebViewPage'>();
   const { loading, onLoadEnd, onError } = useWebViewLoading();
   useBackButtonGoesBack();
 

@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
-import { useSelector } from 'react-redux';
 import { goBack } from '../../../app/goBack';
 import { CONNSTATUS } from '../../../config/constants';
-import { getSelectDeviceInfo } from '../../../store';
+import { getSelectDeviceInfo, useAppSelector } from '../../../store';
 import { emitAppEvent } from '../../../utils/appEvents';
 import type { DeviceSettingItem } from '../deviceSettingItemCfg';
 import { showToast } from '../../../components/showToast';
@@ -13,7 +12,7 @@ import { useConfirmedRun } from './useConfirmedRun';
 
 /** The settings hub: the grid built once when the page opens, and what a tap does. */
 export function useDeviceSetting() {
-  const device = useSelector(getSelectDeviceInfo);
+  const device = useAppSelector(getSelectDeviceInfo);
   const [sections] = useState(() =>
     buildShownSections(device.deviceType, {
       connected: device.connectState === CONNSTATUS.CONNTED,

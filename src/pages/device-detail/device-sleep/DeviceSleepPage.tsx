@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { useRouteParams } from '../../../app/useRouteParams';
 import { Bg } from '../../../components/Bg';
 import { TitleComp } from '../../../components/TitleComp';
 import { COLORS } from '../../../config/constants';
-import { getSelectDeviceInfo } from '../../../store';
+import { getSelectDeviceInfo, useAppSelector } from '../../../store';
 import { ChevronButton } from '../ChevronButton';
 import { useHardwareBack } from '../useHardwareBack';
 import { useDeviceSleep } from './useDeviceSleep';
@@ -32,8 +32,8 @@ function CheckCircle(): React.JSX.Element {
 /** "Auto Power OFF" ("DeviceSleep"): after how many idle minutes the robot switches off. */
 export function DeviceSleepPage(): React.JSX.Element {
   const navigation = useNavigation();
-  const params = useRoute().params as { time?: number } | undefined;
-  const { deviceTypeName } = useSelector(getSelectDeviceInfo);
+  const params = useRouteParams<'DeviceSleep'>();
+  const { deviceTypeName } = useAppSelector(getSelectDeviceInfo);
   const { chosen, options, switchPowerOffTime } = useDeviceSleep(
     params?.time ?? 0,
   );

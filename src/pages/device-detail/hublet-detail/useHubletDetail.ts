@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { useSelector } from 'react-redux';
 import { usePageChannel } from '../../../ble/usePageChannel';
 import { CONNSTATUS } from '../../../config/constants';
-import { getSelectDeviceInfo } from '../../../store';
+import { getSelectDeviceInfo, useAppSelector } from '../../../store';
 import { emitAppEvent } from '../../../utils/appEvents';
 import type { DeviceSettingItem } from '../deviceSettingItemCfg';
 import { showToast } from '../../../components/showToast';
@@ -21,7 +20,7 @@ import { useWifiSwitch } from './useWifiSwitch';
 export function useHubletDetail() {
   const channel = usePageChannel();
   const guard = useDeviceGuard();
-  const device = useSelector(getSelectDeviceInfo);
+  const device = useAppSelector(getSelectDeviceInfo);
   const nameModal = useRef<TextInputModalHandle>(null);
 
   const levels = useStationLevels(channel, guard);

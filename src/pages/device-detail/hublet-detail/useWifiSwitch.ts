@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import type { PageChannel } from '../../../ble/pageChannel';
 import { ADDDEVICESTEP, CONNSTATUS } from '../../../config/constants';
 import {
@@ -8,9 +7,11 @@ import {
   setConnectedBleDeviceWifiInfo,
   setCurrentStepName,
   setSelectDeviceInfo,
-  store,
-  type AppDispatch,
+  type AppStore,
   type DeviceWifiState,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
 } from '../../../store';
 import { globalLoading } from '../../../components/globalLoading';
 import { showToast } from '../../../components/showToast';
@@ -25,16 +26,16 @@ const POLL_EVERY_MS = 5000;
 const SWITCH_FAILED_TEXT = 'Set wifi switch failed.';
 
 /** Stores the robot's Wi-Fi state in the selected device and the connected robot. */
-function storeWifi(dispatch: AppDispatch, wifi: DeviceWifiState): void {
+function storeWifi(store: AppStore, wifi: DeviceWifiState): void {
   const current = store.getState().device.selectDeviceInfo;
-  dispatch(
+  store.dispatch(
     setSelectDeviceInfo({
       ...current,
       ssid: wifi.ssid,
       wifiState: wifi.wifiState as typeof current.wifiState,
     }),
   );
-  dispatch(setConnectedBleDeviceWifiInfo({ ...wifi }));
+  store.dispatch(setConnectedBleDeviceWifiInfo({ ...wifi }));
 }
 
 export interface WifiSwitchControl {
@@ -52,8 +53,9 @@ export function useWifiSwitch(
   channel: PageChannel,
   guard: DeviceGuard,
 ): WifiSwitchControl {
-  const dispatch = useDispatch<AppDispatch>();
-  const selectDeviceInfo = useSelector(getSelectDeviceInfo);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const selectDeviceInfo = useAppSelector(getSelectDeviceInfo);
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
   const switchingOn = useRef(false);
 
@@ -71,7 +73,7 @@ export function useWifiSwitch(
       return;
     }
     readWifiStatus(channel, ({ wifiState, ssid }) => {
-      storeWifi(dispatch, { wifiState, ssid });
+      storeWifi(store, { wifiState, ssid });
       if (wifiState !== CONNSTATUS.CONNTING) {
         stopPoll();
       }
@@ -80,7 +82,7 @@ export function useWifiSwitch(
         stopPoll();
       }
     });
-  }, [channel, dispatch, stopPoll]);
+  }, [channel, store, stopPoll]);
 
   const startPoll = useCallback(() => {
     stopPoll();
@@ -95,7 +97,7 @@ export function useWifiSwitch(
     const before = store.getState().device.selectDeviceInfo;
     const previous = { wifiState: before.wifiState, ssid: before.ssid };
     const turningOn = before.wifiState !== CONNSTATUS.CONNTED;
-    storeWifi(dispatch, {
+    storeWifi(store, {
       wifiState: turningOn ? CONNSTATUS.CONNTING : CONNSTATUS.DISCONN,
       ssid: '',
     });
@@ -107,7 +109,7 @@ export function useWifiSwitch(
     let rolledBack = false;
     const rollBack = () => {
       rolledBack = true;
-      storeWifi(dispatch, previous);
+      storeWifi(store, previous);
     };
     // The wait runs on after a failed write; a time-out keeps the tapped state.
     switchStationWifi(channel, turningOn, confirmed => {
@@ -121,7 +123,7 @@ export function useWifiSwitch(
       if (rolledBack) {
         // The robot switched after all: its confirmation brings the tapped state back.
         rolledBack = false;
-        storeWifi(dispatch, {
+        storeWifi(store, {
           wifiState: tapped.wifiState,
           ssid: tapped.ssid,
         });
@@ -135,7 +137,7 @@ export function useWifiSwitch(
         rollBack();
       }
     });
-  }, [channel, dispatch, guard, startPoll, stopPoll]);
+  }, [channel, guard, startPoll, stopPoll, store]);
 
   const openWifiStep = useCallback(() => {
     dispatch(setAddDeviceDraw(true));

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
 import { navigate, navigationRef } from '../../../app/navigation';
 import { usePageChannel } from '../../../ble/usePageChannel';
 import {
@@ -7,7 +6,7 @@ import {
   setUpdateFrequency,
   type ParamIdentity,
 } from '../../../robot/params';
-import { getSelectDeviceInfo } from '../../../store';
+import { getSelectDeviceInfo, useAppSelector } from '../../../store';
 import { showToast } from '../../../components/showToast';
 import { onAppEvent } from '../../../utils/appEvents';
 import { useDeviceGuard } from '../useDeviceGuard';
@@ -30,7 +29,7 @@ export function powerOffText(index: number): string {
 export function useDeviceParams() {
   const channel = usePageChannel();
   const guard = useDeviceGuard();
-  const device = useSelector(getSelectDeviceInfo);
+  const device = useAppSelector(getSelectDeviceInfo);
   const productCode = device.deviceType;
   const [frequency, setFrequency] = useState(0);
   const [powerOff, setPowerOff] = useState(0);

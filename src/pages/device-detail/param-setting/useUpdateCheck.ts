@@ -3,7 +3,7 @@ import { uploadUserOperateLog } from '../../../api/operateLog';
 import type { CheckUpdateResult } from '../../../api/records';
 import { DEVICE_NOT_CONNECTED } from '../../../ble/BleController';
 import type { PageChannel } from '../../../ble/pageChannel';
-import { store } from '../../../store';
+import { useAppStore } from '../../../store';
 import { chooseInAlert } from '../../../platform/alert';
 import { log } from '../../../utils/log';
 import { showToast } from '../../../components/showToast';
@@ -22,6 +22,7 @@ export function useUpdateCheck(
   guard: DeviceGuard,
   identity: ParamIdentity,
 ): UpdateCheckControl {
+  const store = useAppStore();
   const [checking, setChecking] = useState(false);
   const running = useRef(false);
   const latestIdentity = useRef(identity);
@@ -32,21 +33,24 @@ export function useUpdateCheck(
     setChecking(false);
   }, []);
 
-  const sendLog = useCallback((result: CheckUpdateResult) => {
-    const { cpuId, modeNumber, serialId, versionNumber } =
-      latestIdentity.current;
-    uploadUserOperateLog({
-      event: 'check_update_result',
-      cpu_id: cpuId,
-      mode_number: modeNumber,
-      serial_id: serialId,
-      remark: `当前版本:${versionNumber}`,
-      result,
-      user: store.getState().user.userInfo.email,
-    }).catch(error =>
-      log.warn('Logging the update check failed:', String(error)),
-    );
-  }, []);
+  const sendLog = useCallback(
+    (result: CheckUpdateResult) => {
+      const { cpuId, modeNumber, serialId, versionNumber } =
+        latestIdentity.current;
+      uploadUserOperateLog({
+        event: 'check_update_result',
+        cpu_id: cpuId,
+        mode_number: modeNumber,
+        serial_id: serialId,
+        remark: `当前版本:${versionNumber}`,
+        result,
+        user: store.getState().user.userInfo.email,
+      }).catch(error =>
+        log.warn('Logging the update check failed:', String(error)),
+      );
+    },
+    [store],
+  );
 
   const confirmed = useCallback(() => {
     running.current = true;

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { navigate } from '../../../app/navigation';
 import { usePageChannel } from '../../../ble/usePageChannel';
 import { ADDDEVICESTEP } from '../../../config/constants';
@@ -7,7 +6,8 @@ import {
   getSelectDeviceInfo,
   setAddDeviceDraw,
   setCurrentStepName,
-  type AppDispatch,
+  useAppDispatch,
+  useAppSelector,
 } from '../../../store';
 import { random } from '../../../utils/random';
 import { emitAppEvent } from '../../../utils/appEvents';
@@ -27,10 +27,10 @@ const MAX_NAME_BYTES = 16;
 
 /** Everything the small robot's page shows and does, over its one listener. */
 export function useVoruziDetail() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const channel = usePageChannel();
   const guard = useDeviceGuard();
-  const device = useSelector(getSelectDeviceInfo);
+  const device = useAppSelector(getSelectDeviceInfo);
   const nameModal = useRef<TextInputModalHandle>(null);
   const closet = useRef<ClosetHandle>(null);
   const swiper = useRef<SwiperHandle>(null);

@@ -1,8 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 import type { PageChannel } from '../../../ble/pageChannel';
 import { readLevelInfo, type LevelReply } from '../../../robot/voruzi';
-import { store, upsertVoruziLevelInfo, type AppDispatch } from '../../../store';
+import {
+  upsertVoruziLevelInfo,
+  useAppStore,
+  type RootState,
+} from '../../../store';
 import { usePageTimers } from '../usePageTimers';
 import { showableLevel } from './levels';
 
@@ -39,10 +42,12 @@ export interface VoruziLevelControl {
   tapGift(): void;
 }
 
-/** The level stored for the robot; one that is no level from 1 to 5 counts as none. */
-const storedLevelOf = (deviceMysqlId: number): number | undefined =>
+/** The level stored for the open robot; one that is no level from 1 to 5 counts as none. */
+const storedLevelOf = (state: RootState): number | undefined =>
   showableLevel(
-    store.getState().appStorageData.voruziLevelInfo[String(deviceMysqlId)],
+    state.appStorageData.voruziLevelInfo[
+      String(state.device.selectDeviceInfo.deviceMysqlId)
+    ],
   );
 
 /**
@@ -50,7 +55,7 @@ const storedLevelOf = (deviceMysqlId: number): number | undefined =>
  * phone last showed, and a gift shows while the robot's level differs from it.
  */
 export function useVoruziLevel(channel: PageChannel): VoruziLevelControl {
-  const dispatch = useDispatch<AppDispatch>();
+  const store = useAppStore();
   const later = usePageTimers();
   const [levelInfo, setLevelInfo] = useState<LevelInfo>({
     coupleId: 0,
@@ -76,9 +81,9 @@ export function useVoruziLevel(channel: PageChannel): VoruziLevelControl {
   const storeLevel = useCallback(
     (level: number) => {
       const id = store.getState().device.selectDeviceInfo.deviceMysqlId;
-      dispatch(upsertVoruziLevelInfo({ [String(id)]: level }));
+      store.dispatch(upsertVoruziLevelInfo({ [String(id)]: level }));
     },
-    [dispatch],
+    [store],
   );
 
   const onLevel = useCallback(
@@ -95,9 +100,7 @@ export function useVoruziLevel(channel: PageChannel): VoruziLevelControl {
         return;
       }
       setCouple(true);
-      const stored = storedLevelOf(
-        store.getState().device.selectDeviceInfo.deviceMysqlId,
-      );
+      const stored = storedLevelOf(store.getState());
       const shown = stored ?? level;
       if (stored === undefined) {
         storeLevel(level);
@@ -115,7 +118,7 @@ export function useVoruziLevel(channel: PageChannel): VoruziLevelControl {
       }
       at((shown - 1) * FLOWER_STEP_MS, () => setCounter(shown));
     },
-    [at, storeLevel],
+    [at, store, storeLevel],
   );
 
   const readLevel = useCallback(() => {

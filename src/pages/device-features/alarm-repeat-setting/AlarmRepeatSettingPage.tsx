@@ -1,12 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { goBack } from '../../../app/goBack';
 import { Bg } from '../../../components/Bg';
 import { TitleComp } from '../../../components/TitleComp';
 import { COLORS } from '../../../config/constants';
-import { getAlarmInfo, setEditAlarmInfo } from '../../../store';
+import {
+  getAlarmInfo,
+  setEditAlarmInfo,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../store';
 import { ChevronButton } from '../../device-detail/ChevronButton';
 import { useHardwareBack } from '../../device-detail/useHardwareBack';
 import { RadioMark } from '../featureIcons';
@@ -14,8 +18,8 @@ import { WEEKDAY_NAMES } from '../formatRepeat';
 
 /** The weekdays of the edited alarm; each tap is merged into the store at once ("AlarmRepeatSetting"). */
 export function AlarmRepeatSettingPage(): React.JSX.Element {
-  const dispatch = useDispatch();
-  const { repeat } = useSelector(getAlarmInfo).alarmItem;
+  const dispatch = useAppDispatch();
+  const { repeat } = useAppSelector(getAlarmInfo).alarmItem;
   useHardwareBack(goBack);
   const toggle = (day: number) =>
     dispatch(

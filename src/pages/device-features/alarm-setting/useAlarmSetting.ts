@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { goBack } from '../../../app/goBack';
 import { navigate } from '../../../app/navigation';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
@@ -16,7 +15,9 @@ import {
   setEditAlarmInfo,
   updateAlarm,
   type AlarmRecord,
-  type RootState,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
 } from '../../../store';
 import { useDeviceGuard } from '../../device-detail/useDeviceGuard';
 import { writeResult } from '../robotFeedback';
@@ -35,9 +36,9 @@ function openingTime(item: AlarmRecord): Date {
 export function useAlarmSetting() {
   const owner = useExchangeOwner();
   const guard = useDeviceGuard();
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const { alarmItem } = useSelector(getAlarmInfo);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { alarmItem } = useAppSelector(getAlarmInfo);
   const [picked, setPicked] = useState(() => openingTime(alarmItem));
 
   const saveTime = useCallback(async () => {

@@ -1,5 +1,4 @@
 import { useCallback, useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { navigate } from '../../../app/navigation';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
 import { readAlarms, switchAlarm } from '../../../robot/alarms';
@@ -9,6 +8,8 @@ import {
   setEditAlarmInfo,
   updateAlarm,
   type AlarmRecord,
+  useAppDispatch,
+  useAppSelector,
 } from '../../../store';
 import { useDeviceGuard } from '../../device-detail/useDeviceGuard';
 import { itemsRead, READ_WRITE_FAILED, writeResult } from '../robotFeedback';
@@ -17,8 +18,8 @@ import { itemsRead, READ_WRITE_FAILED, writeResult } from '../robotFeedback';
 export function useAlarmList() {
   const owner = useExchangeOwner();
   const guard = useDeviceGuard();
-  const dispatch = useDispatch();
-  const { list } = useSelector(getAlarmInfo);
+  const dispatch = useAppDispatch();
+  const { list } = useAppSelector(getAlarmInfo);
 
   useEffect(() => {
     if (!guard({ toast: true })) {

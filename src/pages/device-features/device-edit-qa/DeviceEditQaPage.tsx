@@ -6,8 +6,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useRouteParams } from '../../../app/useRouteParams';
 import { TitleComp } from '../../../components/TitleComp';
 import { COLORS } from '../../../config/constants';
 import { getOS } from '../../../platform/os';
@@ -15,17 +15,14 @@ import { useHardwareBack } from '../../device-detail/useHardwareBack';
 import { EditableField } from '../EditableField';
 import { ListCheckIcon, PlusIcon } from '../featureIcons';
 import { IconButton } from '../IconButton';
-import type { EditQaParams } from '../editableQaItem';
 import { TitleText } from '../TitleText';
 import { TrashBar } from '../TrashBar';
 import { MAX_ANSWER_LENGTH, MAX_QUESTION_LENGTH } from './qaEditRules';
 import { useQaEditor } from './useQaEditor';
 
-type EditQaRoute = RouteProp<{ DeviceEditQa: EditQaParams }, 'DeviceEditQa'>;
-
 /** Adds or edits one question with its answers ("DeviceEditQa"). */
 export function DeviceEditQaPage(): React.JSX.Element {
-  const { params } = useRoute<EditQaRoute>();
+  const params = useRouteParams<'DeviceEditQa'>();
   const page = useQaEditor(params ?? { operate: 'add' });
   useHardwareBack(page.goBack);
 

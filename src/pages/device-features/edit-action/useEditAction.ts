@@ -1,14 +1,12 @@
 import { useCallback, useState } from 'react';
-import { useRoute } from '@react-navigation/native';
 import { navigationRef } from '../../../app/navigation';
+import { useRouteParams } from '../../../app/useRouteParams';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
 import { editProgram, type DeviceProgram } from '../../../robot/programs';
 import { showToast } from '../../../components/showToast';
 import { emitAppEvent } from '../../../utils/appEvents';
 import { DISCONNECTED_TEXT } from '../../device-detail/useDeviceGuard';
 import { programFieldError, type ProgramField } from './programFieldErrors';
-
-type EditRoute = { params: { data: DeviceProgram } };
 
 function goBack(): void {
   if (navigationRef.canGoBack()) {
@@ -18,7 +16,7 @@ function goBack(): void {
 
 /** The program being edited, its fields' errors and the save ("Finish"). */
 export function useEditAction() {
-  const { data } = (useRoute() as EditRoute).params;
+  const { data } = useRouteParams<'EditAction'>();
   const owner = useExchangeOwner();
   const [program, setProgram] = useState<DeviceProgram>(() => ({ ...data }));
   const [errors, setErrors] = useState<Record<ProgramField, string>>({

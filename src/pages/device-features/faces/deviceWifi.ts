@@ -1,10 +1,10 @@
 import { CONNSTATUS } from '../../../config/constants';
 import { showToast } from '../../../components/showToast';
-import { getSelectDeviceInfo, store } from '../../../store';
+import { getSelectDeviceInfo, type RootState } from '../../../store';
 
 /** Whether the open device is on Wi-Fi; says so by toast when it is not. */
-export function checkDeviceWifi(): boolean {
-  if (getSelectDeviceInfo(store.getState()).wifiState === CONNSTATUS.CONNTED) {
+export function checkDeviceWifi(state: RootState): boolean {
+  if (getSelectDeviceInfo(state).wifiState === CONNSTATUS.CONNTED) {
     return true;
   }
   showToast('error', 'Please connect your device to wifi first.');

@@ -1,15 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { FaceOperate, FaceRecord } from '../../../robot/faces';
-
-export interface FaceRouteParams {
-  operate: FaceOperate;
-  data?: FaceRecord;
-}
-
-type FaceRoute = RouteProp<{ face: FaceRouteParams | undefined }, 'face'>;
+import type { FaceRouteParams } from '../../../app/routeParams';
+import { useRouteParams } from '../../../app/useRouteParams';
 
 /** The `operate` and `data` a member page was opened with. */
 export function useFaceRouteParams(): FaceRouteParams {
-  const { params } = useRoute<FaceRoute>();
+  const params = useRouteParams<
+    'DeviceEditFace' | 'DeviceAddFaceBaseInfo' | 'DeviceAddFaceChooseImg'
+  >();
   return params ?? { operate: 'add' };
 }

@@ -9,7 +9,7 @@ import { showToast } from '../../../components/showToast';
 import {
   getOperateProgramInfo,
   getSelectDeviceInfo,
-  store,
+  type AppStore,
 } from '../../../store';
 import { DISCONNECTED_TEXT } from '../../device-detail/useDeviceGuard';
 
@@ -20,7 +20,10 @@ const INFO_MS = 1500;
  * app's, not the page's: a reply after the user left still raises the overlay. Opening a device
  * resets the record, which ends the download without a word.
  */
-async function runDownload(program: PlazaProgram): Promise<void> {
+async function runDownload(
+  store: AppStore,
+  program: PlazaProgram,
+): Promise<void> {
   const scope = new ExchangeScope();
   const stopWatching = store.subscribe(() => {
     if (!getOperateProgramInfo(store.getState()).downloading) {
@@ -62,7 +65,10 @@ async function runDownload(program: PlazaProgram): Promise<void> {
  * connected), unless the device cannot take it, has it, or another download runs; each refusal
  * says why. True when it started.
  */
-export function startProgramDownload(program: PlazaProgram): boolean {
+export function startProgramDownload(
+  store: AppStore,
+  program: PlazaProgram,
+): boolean {
   const state = store.getState();
   const info = getOperateProgramInfo(state);
   if (getSelectDeviceInfo(state).deviceType !== 'MZ') {
@@ -87,6 +93,6 @@ export function startProgramDownload(program: PlazaProgram): boolean {
   }
   showToast('info', 'The download program has started.', INFO_MS);
   updateProgramInfo({ downloading: true });
-  runDownload(program);
+  runDownload(store, program);
   return true;
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import {
   createProgramDownload,
   getTagListFunc,
@@ -13,15 +13,15 @@ import { globalMessage } from '../../../components/globalMessage';
 import {
   getOperateProgramInfo,
   getSelectDeviceInfo,
-  store,
+  useAppStore,
+  type RootState,
 } from '../../../store';
+import { useRouteParams } from '../../../app/useRouteParams';
 import { emitAppEvent } from '../../../utils/appEvents';
 import { useDeviceGuard } from '../../device-detail/useDeviceGuard';
 import { readDevicePrograms, sessionOwner } from '../../../robot/programs';
 import { startProgramDownload } from './downloadProgram';
 import { useProgramList } from './useProgramList';
-
-type ProgramRoute = { params?: { pageFrom?: string } };
 
 const REQUEST_FAIL = 'Request Fail!';
 
@@ -39,8 +39,7 @@ function withCount(
 }
 
 /** Reads the device's program ids once per opened device, so that a second download is refused. */
-function readIdsOfStation(): void {
-  const state = store.getState();
+function readIdsOfStation(state: RootState): void {
   if (
     getSelectDeviceInfo(state).deviceType === 'MZ' &&
     BleController.getInstance().getConnDeviceInfo() &&
@@ -54,17 +53,19 @@ function readIdsOfStation(): void {
 /** The program plaza: its list, likes, downloads and the way back. */
 export function useProgramPage() {
   const navigation = useNavigation();
-  const pageFrom = (useRoute() as ProgramRoute).params?.pageFrom;
+  // The "Community" tab of "Home" passes the same params.
+  const pageFrom = useRouteParams<'Program'>()?.pageFrom;
   const list = useProgramList();
   const { loadFirst, patchProgram } = list;
   const guard = useDeviceGuard();
+  const store = useAppStore();
 
   useEffect(() => {
     // The tag row is not shown; the call fills the tag cache.
     getTagListFunc();
     loadFirst();
-    readIdsOfStation();
-  }, [loadFirst]);
+    readIdsOfStation(store.getState());
+  }, [loadFirst, store]);
 
   const toggleLike = useCallback(
     async (program: PlazaProgram) => {
@@ -93,7 +94,7 @@ export function useProgramPage() {
 
   const download = useCallback(
     async (program: PlazaProgram) => {
-      if (!guard({ toast: true }) || !startProgramDownload(program)) {
+      if (!guard({ toast: true }) || !startProgramDownload(store, program)) {
         return;
       }
       try {
@@ -107,7 +108,7 @@ export function useProgramPage() {
         // The card keeps its count.
       }
     },
-    [guard, patchProgram],
+    [guard, patchProgram, store],
   );
 
   const back = useCallback(() => {

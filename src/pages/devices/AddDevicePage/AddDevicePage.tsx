@@ -1,11 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import {
   ADDDEVICESTEP,
   type AddDeviceStepName,
 } from '../../../config/constants';
-import { getAddDeviceData } from '../../../store';
+import { getAddDeviceData, useAppSelector } from '../../../store';
 import { ConnectBle } from './ConnectBle/ConnectBle';
 import { ConnectHotspot } from './ConnectHotspot';
 import { PowerUpDevice } from './PowerUpDevice';
@@ -24,7 +23,7 @@ const STEPS: Readonly<Record<AddDeviceStepName, React.ComponentType>> = {
 
 /** The wizard's drawer: a white panel holding the current step, and nothing for an unknown one. */
 export function AddDevicePage(): React.JSX.Element {
-  const { currentStepName } = useSelector(getAddDeviceData);
+  const { currentStepName } = useAppSelector(getAddDeviceData);
   const Step = STEPS[currentStepName] as React.ComponentType | undefined;
   return (
     <View style={styles.panel} testID="addDeviceDrawer">

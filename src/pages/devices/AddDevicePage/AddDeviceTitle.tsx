@@ -6,6 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { FONTS } from '../../../components/fonts';
 import { COLORS } from '../../../config/constants';
 
 interface Props {
@@ -46,6 +47,6 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: 'bold',
     color: COLORS.DARKTEXTCOLOR,
-    fontFamily: 'Roboto',
+    fontFamily: FONTS.roboto,
   },
 });

@@ -1,15 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Chevron } from '../../../components/Chevron';
 import { COLORS } from '../../../config/constants';
-import { stepBack, type AppDispatch } from '../../../store';
+import { stepBack, useAppDispatch } from '../../../store';
 import { closeAddDeviceDrawer } from '../closeAddDeviceDrawer';
 import { CloseButton } from '../../../components/CloseButton';
 
 /** The steps' back and close, as their buttons and Android's back button run them. */
 export function useDrawerActions() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return {
     back: () => dispatch(stepBack()),
     close: () => closeAddDeviceDrawer(dispatch),

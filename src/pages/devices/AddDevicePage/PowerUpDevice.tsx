@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { IMAGES } from '../../../assets/images';
 import { AddDeviceBtn } from '../../../components/AddDeviceBtn';
 import { ADDDEVICESTEP, COLORS } from '../../../config/constants';
@@ -8,7 +7,8 @@ import {
   getAddDeviceData,
   pushHistoryStep,
   setCurrentStepName,
-  type AppDispatch,
+  useAppDispatch,
+  useAppSelector,
 } from '../../../store';
 import { AddDeviceTitle } from './AddDeviceTitle';
 import { useDrawerBack } from './drawerBack';
@@ -17,8 +17,8 @@ import { powerUpTip } from './powerUpTip';
 
 /** How to power the chosen product up; "Next" goes back to the scan, now for this product. */
 export function PowerUpDevice(): React.JSX.Element {
-  const dispatch = useDispatch<AppDispatch>();
-  const { productInfo } = useSelector(getAddDeviceData);
+  const dispatch = useAppDispatch();
+  const { productInfo } = useAppSelector(getAddDeviceData);
   const { back, close } = useDrawerActions();
   useDrawerBack(back);
   const picture = IMAGES[`powertips_${productInfo.code}`];
@@ -71,6 +71,8 @@ const styles = StyleSheet.create({
   pictureBox: {
     width: '100%',
     height: 200,
+    // a short drawer takes the space above "Next" from the picture
+    flexShrink: 1,
     marginTop: 24,
     borderRadius: 15,
     overflow: 'hidden',
@@ -100,5 +102,5 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
     borderLeftColor: COLORS.TEXTCOLOR,
   },
-  fill: { flex: 1 },
+  fill: { flex: 1, minHeight: 16 },
 });

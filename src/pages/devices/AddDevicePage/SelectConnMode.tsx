@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import {
   ADDDEVICESTEP,
   COLORS,
@@ -13,7 +12,8 @@ import {
   pushHistoryStep,
   setConnMode,
   setCurrentStepName,
-  type AppDispatch,
+  useAppDispatch,
+  useAppSelector,
 } from '../../../store';
 import { AddDeviceTitle } from './AddDeviceTitle';
 import { BluetoothIcon, HotspotIcon } from './BluetoothSvg';
@@ -25,8 +25,8 @@ const HOTSPOT_PRODUCTS: readonly string[] = [];
 
 /** The choice between Bluetooth and hotspot mode (no step leads here). */
 export function SelectConnMode(): React.JSX.Element {
-  const dispatch = useDispatch<AppDispatch>();
-  const { productInfo } = useSelector(getAddDeviceData);
+  const dispatch = useAppDispatch();
+  const { productInfo } = useAppSelector(getAddDeviceData);
   const { back, close } = useDrawerActions();
   useDrawerBack(back);
   const choose = (mode: ConnMode, step: AddDeviceStepName) => {

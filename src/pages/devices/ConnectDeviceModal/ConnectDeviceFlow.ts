@@ -15,6 +15,7 @@ import {
   type DeviceListItem,
 } from '../../../store';
 import { log } from '../../../utils/log';
+import { ViewSource } from '../../../utils/viewSource';
 import { showToast } from '../../../components/showToast';
 import { detailRoute } from '../detailRoute';
 import type { ScannedDevice } from '../ScannedDevice';
@@ -54,8 +55,10 @@ const DETAIL_PAGE_DELAY_MS = 100;
  * hand-off or link.
  */
 export class ConnectDeviceFlow {
-  private view: ConnectDeviceView = { visible: false, device: EMPTY_DEVICE };
-  private readonly listeners = new Set<() => void>();
+  private readonly viewSource = new ViewSource<ConnectDeviceView>({
+    visible: false,
+    device: EMPTY_DEVICE,
+  });
   private failedAttempts = 0;
   private run: ConnectRun | null = null;
 
@@ -65,19 +68,19 @@ export class ConnectDeviceFlow {
     private readonly onEndedWithoutHandOff: () => void = () => undefined,
   ) {}
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.viewSource.subscribe;
+  readonly getView = this.viewSource.getView;
 
-  readonly getView = (): ConnectDeviceView => this.view;
+  private get view(): ConnectDeviceView {
+    return this.viewSource.getView();
+  }
 
   readonly startConnectBle = (device: ScannedDevice): void => {
     this.run?.end();
     const run = new ConnectRun(device);
     this.run = run;
     this.failedAttempts = 0;
-    this.setView({ visible: true, device });
+    this.viewSource.set({ visible: true, device });
     this.attempt(run);
   };
 
@@ -111,14 +114,9 @@ export class ConnectDeviceFlow {
     this.run = null;
   }
 
-  private setView(view: ConnectDeviceView): void {
-    this.view = view;
-    this.listeners.forEach(listener => listener());
-  }
-
   private hide(): void {
     if (this.view.visible) {
-      this.setView({ ...this.view, visible: false });
+      this.viewSource.set({ ...this.view, visible: false });
     }
   }
 

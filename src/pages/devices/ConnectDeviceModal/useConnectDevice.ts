@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useStore } from 'react-redux';
-import type { AppStore } from '../../../store';
+import { useAppStore } from '../../../store';
 import { ConnectDeviceFlow } from './ConnectDeviceFlow';
 
 /** The connect modal's state and operations; what a start began ends when the owner closes. */
 export function useConnectDevice(onEndedWithoutHandOff?: () => void) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const ended = useRef(onEndedWithoutHandOff);
   useEffect(() => {
     ended.current = onEndedWithoutHandOff;

@@ -150,19 +150,22 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.3 },
   selectMark: { position: 'absolute', top: 10, left: 10 },
   stateMark: { position: 'absolute', top: 10, right: 10 },
+  // two lines fill the box: no part of a third shows through
   name: {
     minHeight: 40,
     marginHorizontal: 10,
     marginBottom: 10,
     fontSize: 16,
+    lineHeight: 20,
     fontWeight: 'bold',
     textAlign: 'center',
     color: COLORS.LIGHTTEXTCOLOR,
   },
   nameConnected: { color: COLORS.TEXTCOLOR },
+  // "Connect Bluetooth" keeps some space inside a narrow tile's button
   button: {
     height: 36,
-    marginHorizontal: 10,
+    marginHorizontal: 6,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',

@@ -10,6 +10,7 @@ import {
   type ConnectedBleDevice,
   type DeviceListItem,
 } from '../../../store';
+import { ViewSource } from '../../../utils/viewSource';
 import { deviceListItemsOf } from './deviceListItems';
 
 /** What a tile connects to: a tile's item, or a robot found nearby. */
@@ -77,8 +78,7 @@ function keepUnchanged(
  * state of the one connected robot merged in, tile connections and the app's upserts.
  */
 export class DeviceTiles {
-  private items: DeviceListItem[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly viewSource = new ViewSource<readonly DeviceListItem[]>([]);
   private pendingId = '';
   /** Bumped by every tile connection and every cancel: older ones change nothing. */
   private connectTicket = 0;
@@ -101,28 +101,26 @@ export class DeviceTiles {
     });
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.viewSource.subscribe;
+  readonly getView = this.viewSource.getView;
 
-  readonly getItems = (): readonly DeviceListItem[] => this.items;
+  private get items(): readonly DeviceListItem[] {
+    return this.viewSource.getView();
+  }
 
   close(): void {
     this.closed = true;
     this.unsubscribeStore();
-    this.listeners.clear();
+    this.viewSource.end();
   }
 
   private setItems(next: DeviceListItem[]): void {
     const changed =
       next.length !== this.items.length ||
       next.some((item, at) => item !== this.items[at]);
-    if (this.closed || !changed) {
-      return;
+    if (changed) {
+      this.viewSource.set(next);
     }
-    this.items = next;
-    this.listeners.forEach(listener => listener());
   }
 
   private update(change: (item: DeviceListItem) => DeviceListItem): void {

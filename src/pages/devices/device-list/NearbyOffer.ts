@@ -4,6 +4,7 @@ import { isProductCode } from '../../../config/constants';
 import { isAndroid } from '../../../platform/os';
 import { setHaveScanDevice, type AppStore } from '../../../store';
 import { requestBluetoothPermissions } from '../../../utils/permissions';
+import { ViewSource } from '../../../utils/viewSource';
 import { parseAdvertisedProduct } from '../parseAdvertisedProduct';
 import type { ScannedDevice } from '../ScannedDevice';
 
@@ -21,8 +22,10 @@ export interface OfferState {
  * finds is offered.
  */
 export class NearbyOffer {
-  private state: OfferState = { found: null, visible: false };
-  private readonly listeners = new Set<() => void>();
+  private readonly viewSource = new ViewSource<OfferState>({
+    found: null,
+    visible: false,
+  });
   private scanTimer: ReturnType<typeof setTimeout> | null = null;
   /** Set by a cancel or a close: the first-show checks still under way then start no scan. */
   private stopped = false;
@@ -30,16 +33,11 @@ export class NearbyOffer {
 
   constructor(private readonly store: AppStore) {}
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.viewSource.subscribe;
+  readonly getView = this.viewSource.getView;
 
-  readonly getState = (): OfferState => this.state;
-
-  private setState(state: OfferState): void {
-    this.state = state;
-    this.listeners.forEach(listener => listener());
+  private get state(): OfferState {
+    return this.viewSource.getView();
   }
 
   /** The checks when the list shows: on Android permissions and Bluetooth on; then the scan. */
@@ -85,7 +83,7 @@ export class NearbyOffer {
         this.scanning = false;
         ble.stopScan();
         this.store.dispatch(setHaveScanDevice(true));
-        this.setState({ found: scanned, visible: true });
+        this.viewSource.set({ found: scanned, visible: true });
       },
       { timeout: SCAN_SECONDS },
     );
@@ -93,7 +91,7 @@ export class NearbyOffer {
 
   hide(): void {
     if (this.state.visible) {
-      this.setState({ ...this.state, visible: false });
+      this.viewSource.set({ ...this.state, visible: false });
     }
   }
 
@@ -111,6 +109,6 @@ export class NearbyOffer {
 
   close(): void {
     this.cancel();
-    this.listeners.clear();
+    this.viewSource.end();
   }
 }

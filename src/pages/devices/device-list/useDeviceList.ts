@@ -5,7 +5,6 @@ import {
   useSyncExternalStore,
   type RefObject,
 } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
 import { CONNSTATUS } from '../../../config/constants';
 import { navigate } from '../../../app/navigation';
@@ -17,8 +16,10 @@ import {
   setIsOperateDevice,
   setSelectDeviceInfo,
   toggleDevices,
-  type AppStore,
   type DeviceListItem,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
 } from '../../../store';
 import { onAppEvent } from '../../../utils/appEvents';
 import type { ConnectDeviceModalHandle } from '../ConnectDeviceModal/ConnectDeviceModal';
@@ -38,14 +39,14 @@ export interface TileActions {
 export function useDeviceList(
   connectModal: RefObject<ConnectDeviceModalHandle | null>,
 ) {
-  const store = useStore() as AppStore;
-  const dispatch = useDispatch();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const owner = useExchangeOwner();
   const [tiles] = useState(() => new DeviceTiles(store, owner));
   const [offer] = useState(() => new NearbyOffer(store));
-  const items = useSyncExternalStore(tiles.subscribe, tiles.getItems);
-  const offerState = useSyncExternalStore(offer.subscribe, offer.getState);
-  const { isOperate, devices } = useSelector(getOperateDeviceData);
+  const items = useSyncExternalStore(tiles.subscribe, tiles.getView);
+  const offerState = useSyncExternalStore(offer.subscribe, offer.getView);
+  const { isOperate, devices } = useAppSelector(getOperateDeviceData);
 
   useEffect(() => {
     const stops = [
@@ -120,7 +121,7 @@ export function useDeviceList(
       endDeleteMode: () => dispatch(setIsOperateDevice(false)),
       closeOffer: () => offer.hide(),
       connectOffered() {
-        const { found } = offer.getState();
+        const { found } = offer.getView();
         offer.hide();
         if (found) {
           connectModal.current?.startConnectBle(found);

@@ -2,9 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 import { COLORS } from '../../../config/constants';
-import { getOperateDeviceData } from '../../../store';
+import { getOperateDeviceData, useAppSelector } from '../../../store';
 import { useDeleteDevices } from './useDeleteDevices';
 
 function TrashIcon(): React.JSX.Element {
@@ -20,7 +19,7 @@ function TrashIcon(): React.JSX.Element {
 
 /** In delete mode, over the tab bar: the one button that deletes the selected devices. */
 export function DeleteBar(): React.JSX.Element | null {
-  const { isOperate } = useSelector(getOperateDeviceData);
+  const { isOperate } = useAppSelector(getOperateDeviceData);
   const { bottom } = useSafeAreaInsets();
   const deleteSelected = useDeleteDevices();
   if (!isOperate) {

@@ -1,19 +1,13 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useSelector } from 'react-redux';
+import type { HomeTabParamList } from '../../../app/routeParams';
 import { AccountSvg } from '../../../components/AccountSvg';
 import { CommunitySvg } from '../../../components/CommunitySvg';
 import { ProductSvg } from '../../../components/ProductSvg';
-import { getAddDeviceData } from '../../../store';
+import { getAddDeviceData, useAppSelector } from '../../../store';
 import { PersonalScreen } from '../../account/personal/PersonalScreen';
 import { ProgramPage } from '../../device-features/program/ProgramPage';
 import { DeviceListScreen } from '../device-list/DeviceListScreen';
-
-export type HomeTabParamList = {
-  DeviceList: undefined;
-  Community: { pageFrom: 'home' };
-  Personal: undefined;
-};
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -21,7 +15,8 @@ const tabOptions = {
   headerShown: false,
   tabBarActiveTintColor: '#333',
   tabBarInactiveTintColor: '#999999',
-  tabBarItemStyle: { height: 80 },
+  // the bar's 80 less its top border: an item of 80 would pass the screen's bottom edge
+  tabBarItemStyle: { height: 78 },
   tabBarLabelStyle: { fontSize: 14, marginBottom: 15 },
 };
 const tabBarStyle = {
@@ -39,7 +34,7 @@ const accountIcon = ({ color }: IconProps) => <AccountSvg color={color} />;
 
 /** The three tabs of "Home"; their bar hides while the add-device drawer shows. */
 export function HomeTabs(): React.JSX.Element {
-  const { showAddDeviceDraw } = useSelector(getAddDeviceData);
+  const { showAddDeviceDraw } = useAppSelector(getAddDeviceData);
   return (
     <Tab.Navigator
       initialRouteName="DeviceList"

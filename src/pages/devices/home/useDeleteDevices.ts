@@ -1,19 +1,18 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 import { rejectionText } from '../../../api/rejectionText';
 import { delUserDevice } from '../../../api/userDevice';
 import { BleController } from '../../../ble/BleController';
 import { globalLoading } from '../../../components/globalLoading';
 import { showToast } from '../../../components/showToast';
 import { chooseInAlert } from '../../../platform/alert';
-import { setIsOperateDevice, type AppStore } from '../../../store';
+import { setIsOperateDevice, useAppStore } from '../../../store';
 import { emitAppEvent } from '../../../utils/appEvents';
 
 const FAILED = 'Delete device failed:';
 
 /** The delete bar's press: asks, unbinds the selected devices and ends delete mode. */
 export function useDeleteDevices(): () => Promise<void> {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

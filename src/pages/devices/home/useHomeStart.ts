@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 import { getUserInfoApi } from '../../../api/user';
 import { rejectionText } from '../../../api/rejectionText';
 import { replace } from '../../../app/navigation';
 import { setNavigationBarColor } from '../../../platform/navigationBar';
 import { getApiLevel, isAndroid } from '../../../platform/os';
-import { setUserInfo, type AppStore, type UserInfo } from '../../../store';
+import { setUserInfo, type UserInfo, useAppStore } from '../../../store';
 import type { UserRecord } from '../../../api/records';
 
 const DISABLED = 'User is disabled, please contact administrator.';
@@ -41,7 +40,7 @@ function profileOf(record: Partial<UserRecord>): Partial<UserInfo> {
  * "Login") and Android's navigation bar turns white.
  */
 export function useHomeStart(): void {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   useEffect(() => {
     let shown = true;
     if (store.getState().user.userInfo.id !== 0) {

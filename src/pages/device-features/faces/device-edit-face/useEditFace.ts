@@ -9,6 +9,7 @@ import {
 } from '../../../../robot/faces';
 import { showToast } from '../../../../components/showToast';
 import { chooseInAlert } from '../../../../platform/alert';
+import { useAppStore } from '../../../../store';
 import { emitAppEvent } from '../../../../utils/appEvents';
 import { useDeviceGuard } from '../../../device-detail/useDeviceGuard';
 import { checkDeviceWifi } from '../deviceWifi';
@@ -36,6 +37,7 @@ function confirmInTips(message: string): Promise<boolean> {
 export function useEditFace() {
   const { operate, data } = useFaceRouteParams();
   const navigation = useStackNavigation();
+  const store = useAppStore();
   const owner = useExchangeOwner();
   const guard = useDeviceGuard();
   const { hold, release } = useKeepAwakeLock();
@@ -84,7 +86,7 @@ export function useEditFace() {
   const showImgSelectModal = useCallback(
     (mode: FaceMode) => {
       if (mode === 'online') {
-        if (!checkDeviceWifi()) {
+        if (!checkDeviceWifi(store.getState())) {
           return;
         }
         release();
@@ -93,11 +95,11 @@ export function useEditFace() {
       }
       openSheet();
     },
-    [hold, release, openSheet],
+    [hold, release, openSheet, store],
   );
 
   const saveFace = useCallback(async () => {
-    if (!guard({ toast: true }) || !checkDeviceWifi()) {
+    if (!guard({ toast: true }) || !checkDeviceWifi(store.getState())) {
       return;
     }
     const record = current.current.edited;
@@ -125,7 +127,7 @@ export function useEditFace() {
     if (previous !== record.avatar) {
       removeUpload(previous);
     }
-  }, [guard, owner, removeUpload]);
+  }, [guard, owner, removeUpload, store]);
 
   const delFace = useCallback(async () => {
     if (!guard({ toast: true })) {

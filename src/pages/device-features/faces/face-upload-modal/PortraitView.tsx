@@ -63,7 +63,7 @@ export function PortraitView({
         </View>
         <View style={styles.poorRow}>
           {POOR_EXAMPLES.map(({ picture, label }) => (
-            <View key={label} style={styles.example}>
+            <View key={label} style={[styles.example, styles.poorExample]}>
               <Image source={picture} style={styles.examplePic} />
               <Text style={styles.label}>{label}</Text>
             </View>
@@ -116,10 +116,17 @@ const styles = StyleSheet.create({
   },
   head: { fontSize: 15, fontWeight: 'bold', color: COLORS.DARKTEXTCOLOR },
   tip: { fontSize: 12, color: COLORS.TEXTCOLOR, marginTop: 6 },
-  poorRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  // four equal columns; a long label wraps under its picture
+  poorRow: { flexDirection: 'row', columnGap: 4 },
   example: { alignItems: 'center', marginTop: 8 },
+  poorExample: { flex: 1 },
   examplePic: { width: 64, height: 64, borderRadius: 8 },
-  label: { fontSize: 11, color: COLORS.TEXTCOLOR, marginTop: 4 },
+  label: {
+    fontSize: 11,
+    color: COLORS.TEXTCOLOR,
+    marginTop: 4,
+    textAlign: 'center',
+  },
   buttons: { flexDirection: 'row', marginTop: 16 },
   half: { flex: 1, width: undefined },
   primary: { backgroundColor: COLORS.PRIMARY },

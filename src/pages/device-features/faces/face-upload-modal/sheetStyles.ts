@@ -5,6 +5,8 @@ export const sheetStyles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     width: '100%',
+    // a short screen keeps a strip of the page above; the portrait view's list scrolls
+    maxHeight: '90%',
     backgroundColor: '#fff',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

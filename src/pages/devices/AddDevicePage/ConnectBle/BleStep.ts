@@ -10,6 +10,7 @@ import { globalLoading } from '../../../../components/globalLoading';
 import { globalMessage } from '../../../../components/globalMessage';
 import { CONNSTATUS, type ConnStatus } from '../../../../config/constants';
 import type { AppStore } from '../../../../store';
+import { ViewSource } from '../../../../utils/viewSource';
 import {
   deviceCreateRequest,
   EMPTY_IDENTITY,
@@ -49,8 +50,7 @@ function errorText(error: unknown): string {
  * touch the link.
  */
 export class BleStep {
-  private view: BleStepView = EMPTY_VIEW;
-  private readonly listeners = new Set<() => void>();
+  private readonly viewSource = new ViewSource<BleStepView>(EMPTY_VIEW);
   private readonly owner = new ExchangeScope();
   private readonly scan: ProductScan;
   /** Bumped by every refresh: a Wi-Fi read of an older one is dropped. */
@@ -64,23 +64,19 @@ export class BleStep {
     );
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.viewSource.subscribe;
+  readonly getView = this.viewSource.getView;
 
-  readonly getView = (): BleStepView => this.view;
+  private get view(): BleStepView {
+    return this.viewSource.getView();
+  }
 
   get closed(): boolean {
     return this.owner.closed;
   }
 
   private setView(change: Partial<BleStepView>): void {
-    if (this.owner.closed) {
-      return;
-    }
-    this.view = { ...this.view, ...change };
-    this.listeners.forEach(listener => listener());
+    this.viewSource.set({ ...this.view, ...change });
   }
 
   private setStatus(id: string, status: ConnStatus): void {
@@ -230,7 +226,7 @@ export class BleStep {
   /** Ends the scan, the queries and further attempts; the link, and a connect under way, stay. */
   close(): void {
     this.owner.close();
+    this.viewSource.end();
     this.scan.stop();
-    this.listeners.clear();
   }
 }

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { BleController } from '../../../../ble/BleController';
 import { globalMessage } from '../../../../components/globalMessage';
 import { ADDDEVICESTEP, CONNSTATUS } from '../../../../config/constants';
@@ -16,9 +15,10 @@ import {
   pushHistoryStep,
   setCurrentStepName,
   stepBack,
-  type AppDispatch,
-  type AppStore,
   type RootState,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
 } from '../../../../store';
 import { log } from '../../../../utils/log';
 import { openSystemSettings } from '../../../../utils/permissions';
@@ -48,14 +48,14 @@ async function openBluetooth(): Promise<void> {
 
 /** The Bluetooth step's state and actions; its scan and queries end when it leaves. */
 export function useConnectBle() {
-  const store = useStore() as AppStore;
-  const dispatch = useDispatch<AppDispatch>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const [step] = useState(() => new BleStep(store));
   const view = useSyncExternalStore(step.subscribe, step.getView);
-  const bleSwitch = useSelector(getBleSwitch);
-  const scanning = useSelector(getScanningBle);
-  const { historyStepList, productInfo } = useSelector(getAddDeviceData);
-  const connectedId = useSelector(
+  const bleSwitch = useAppSelector(getBleSwitch);
+  const scanning = useAppSelector(getScanningBle);
+  const { historyStepList, productInfo } = useAppSelector(getAddDeviceData);
+  const connectedId = useAppSelector(
     (state: RootState) => getConnectedBleDevice(state)?.id ?? null,
   );
 

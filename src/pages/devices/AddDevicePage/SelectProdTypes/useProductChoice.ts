@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 import { ADDDEVICESTEP } from '../../../../config/constants';
 import {
   pushHistoryStep,
   setCurrentStepName,
   setProductInfo,
-  type AppDispatch,
-  type AppStore,
   type ProductInfo,
+  useAppDispatch,
+  useAppStore,
 } from '../../../../store';
 import { isWantedProduct, ProductScan } from '../../ProductScan';
 import type { ScannedDevice } from '../../ScannedDevice';
@@ -17,8 +16,8 @@ const SCAN_SECONDS = 600;
 
 /** The product step's scan, its found robots and the choice of a product by hand. */
 export function useProductChoice() {
-  const store = useStore() as AppStore;
-  const dispatch = useDispatch<AppDispatch>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const [found, setFound] = useState<ScannedDevice[]>([]);
   const [scan] = useState(() => {
     const { code } = store.getState().addDevice.productInfo;

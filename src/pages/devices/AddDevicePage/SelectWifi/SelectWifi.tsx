@@ -7,7 +7,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { AddDeviceBtn } from '../../../../components/AddDeviceBtn';
 import { EyeIcon } from '../../../../components/EyeIcon';
 import type { GlobalMessageHandle } from '../../../../components/globalMessage';
@@ -18,7 +17,8 @@ import {
   getAddDeviceData,
   getSelectDeviceInfo,
   setAddDeviceDraw,
-  type AppDispatch,
+  useAppDispatch,
+  useAppSelector,
 } from '../../../../store';
 import { AddDeviceTitle } from '../AddDeviceTitle';
 import { useDrawerBack } from '../drawerBack';
@@ -28,9 +28,9 @@ import { WifiSheet } from './WifiSheet';
 
 /** The wizard's last step: hands the connected robot a Wi-Fi network and its password. */
 export function SelectWifi(): React.JSX.Element {
-  const dispatch = useDispatch<AppDispatch>();
-  const { historyStepList } = useSelector(getAddDeviceData);
-  const { deviceTypeName } = useSelector(getSelectDeviceInfo);
+  const dispatch = useAppDispatch();
+  const { historyStepList } = useAppSelector(getAddDeviceData);
+  const { deviceTypeName } = useAppSelector(getSelectDeviceInfo);
   const { back } = useDrawerActions();
   const dialog = useRef<GlobalMessageHandle>(null);
   const wifi = useSelectWifi(dialog);

@@ -47,6 +47,7 @@ export function WifiSheet({
             sections={sections}
             keyExtractor={row => row.SSID}
             stickySectionHeadersEnabled={false}
+            contentContainerStyle={styles.listEnd}
             refreshControl={
               <RefreshControl
                 refreshing={refreshing}
@@ -103,6 +104,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     backgroundColor: '#ffffff',
   },
+  // the last network clear of the screen's bottom edge
+  listEnd: { paddingBottom: 24 },
   title: {
     marginBottom: 8,
     textAlign: 'center',

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../../../../store';
 import { returnHome } from '../../../../app/returnHome';
 import {
   BleController,
@@ -12,7 +12,6 @@ import { onAppForeground } from '../../../../platform/appState';
 import { isLocationEnabled } from '../../../../platform/location';
 import { isAndroid, isIOS } from '../../../../platform/os';
 import { sendWifiCredentials } from '../../../../robot/wifiSetup';
-import type { AppDispatch, RootState } from '../../../../store';
 import {
   openSystemSettings,
   showLocationSettingsAlert,
@@ -33,8 +32,8 @@ const readLocationEnabled = () => isLocationEnabled().catch(() => true);
 export function useSelectWifi(
   dialog: React.RefObject<GlobalMessageHandle | null>,
 ) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const [highBand] = useState(() =>
     supportsHighBand(store.getState().device.selectDeviceInfo.deviceType),
   );
