@@ -4,7 +4,7 @@ import 'react-native-get-random-values';
 import React from 'react';
 import { AppRegistry, BackHandler, StyleSheet, View } from 'react-native';
 import App from '../src/app/App';
-import { navigationRef } from '../src/app/navigation';
+import { navigationRef } from '../src/app/navigation/navigation';
 import { BleController } from '../src/ble/BleController';
 import { configureSettings } from '../src/config/settings';
 import { handleBluetoothEnableRequests } from '../src/platform/bluetoothEnable.web';

@@ -1,6 +1,6 @@
 // The store restores as soon as it is first imported: each case gets its own modules, with the
 // saved record in place before the app is loaded.
-import type { RouteName } from './routeNames';
+import type { RouteName } from './navigation/routeNames';
 
 const SIGNED_IN = {
   userInfo: { id: 9, email: 'ann@example.com', nickname: 'Ann', isLogin: true },
@@ -57,7 +57,7 @@ async function startWithRecord(
     BleController.configure(central);
     const { default: App } = require('./App') as typeof import('./App');
     const { navigationRef } =
-      require('./navigation') as typeof import('./navigation');
+      require('./navigation/navigation') as typeof import('./navigation/navigation');
     const { persistor, store } =
       require('../store') as typeof import('../store');
 

@@ -16,7 +16,7 @@ const { default: App } = require('./App') as typeof import('./App');
 const { globalLoading } =
   require('../components/globalLoading') as typeof import('../components/globalLoading');
 const { navigate, navigationRef, replace } =
-  require('./navigation') as typeof import('./navigation');
+  require('./navigation/navigation') as typeof import('./navigation/navigation');
 const { persistor, store, setUserInfo, setTokenInfo, createWifiSsidPwd } =
   require('../store') as typeof import('../store');
 

@@ -10,12 +10,19 @@ import { onSessionEnded } from '../api/sessionEnd';
 import { onCharacteristicWriteFailed } from '../ble/BleController';
 import { DownloadProgramFinishComp } from '../pages/device-features/DownloadProgramFinishComp';
 import { persistor, resetOperateProgramInfo, store } from '../store';
-import { replace } from './navigation';
-import { returnHome } from './returnHome';
+import { replace } from './navigation/navigation';
+import { returnHome } from './navigation/returnHome';
 import { PageStack } from './PageStack';
 import { RenderFaultBoundary } from './RenderFaultBoundary';
-import type { RouteName } from './routeNames';
+import type { RouteName } from './navigation/routeNames';
 import { ToastHost } from '../components/ToastHost';
+import { PageDrawerProvider } from '../components/PageDrawer';
+import { AddDeviceDrawerHost } from './AddDeviceDrawerHost';
+
+/** The add-device drawer of a device page (Home draws its own). */
+function DevicePageDrawer(): React.JSX.Element | null {
+  return <AddDeviceDrawerHost host="devicePage" />;
+}
 
 interface Restart {
   count: number;
@@ -47,7 +54,9 @@ export default function App(): React.JSX.Element {
       <RenderFaultBoundary key={restart.count} onBack={startAgain}>
         <SafeAreaProvider>
           <PersistGate persistor={persistor} loading={null}>
-            <PageStack initialRoute={restart.route} />
+            <PageDrawerProvider value={DevicePageDrawer}>
+              <PageStack initialRoute={restart.route} />
+            </PageDrawerProvider>
           </PersistGate>
           <GlobalLoadingOverlay ref={globalLoadingRef} />
           <GlobalMessageDialog ref={globalMessageRef} />

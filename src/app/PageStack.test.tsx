@@ -7,9 +7,9 @@ import { BleController } from '../ble/BleController';
 import { createMemorySecretStorage } from '../platform/memorySecretStorage';
 import { getOS } from '../platform/os';
 import { createAppStore, setUserInfo } from '../store';
-import { navigationRef } from './navigation';
+import { navigationRef } from './navigation/navigation';
 import { PageStack } from './PageStack';
-import { ROUTE_NAMES } from './routeNames';
+import { ROUTE_NAMES } from './navigation/routeNames';
 import { ROUTE_COMPONENTS } from './routes';
 
 jest.mock('../platform/os', () => ({

@@ -4,12 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getOS } from '../platform/os';
 import { getUserInfo, useAppSelector } from '../store';
 import { firstRoute } from './firstRoute';
-import { navigationRef } from './navigation';
+import { navigationRef } from './navigation/navigation';
 import {
   ROUTE_NAMES,
   type RootStackParamList,
   type RouteName,
-} from './routeNames';
+} from './navigation/routeNames';
 import { ROUTE_COMPONENTS } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -12,7 +12,7 @@ import {
   type TestOS,
 } from '../../test/harness';
 import { delUserData } from '../store';
-import { navigate } from './navigation';
+import { navigate } from './navigation/navigation';
 
 jest.mock('../platform/os', () => require('../../test/harness/osMock').osMock);
 jest.mock(

@@ -4,7 +4,7 @@ import { COLORS } from '../config/constants';
 import { getUserInfo, useAppSelector } from '../store';
 import { log } from '../utils/log';
 import { startPage } from './firstRoute';
-import type { RouteName } from './routeNames';
+import type { RouteName } from './navigation/routeNames';
 
 interface Props {
   children: React.ReactNode;

@@ -1,5 +1,5 @@
 import type { OsName } from '../platform/os';
-import type { RouteName } from './routeNames';
+import type { RouteName } from './navigation/routeNames';
 
 /** The first page without the splash: "Home" when signed in, else "Login". */
 export function startPage(userId: number): RouteName {

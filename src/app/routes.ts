@@ -10,7 +10,7 @@ import { LoginScreen } from '../pages/account/login/LoginScreen';
 import { SplashScreen } from '../pages/account/splash/SplashScreen';
 import { AddDeviceScreen } from '../pages/devices/AddDeviceScreen';
 import { DeviceListScreen } from '../pages/devices/device-list/DeviceListScreen';
-import { HomePage } from '../pages/devices/home/HomePage';
+import { HomePage } from './home/HomePage';
 import { DeviceSettingPage } from '../pages/device-detail/device-setting/DeviceSettingPage';
 import { HubletDetailPage } from '../pages/device-detail/hublet-detail/HubletDetailPage';
 import { AlarmRepeatSettingPage } from '../pages/device-features/alarm-repeat-setting/AlarmRepeatSettingPage';
@@ -30,7 +30,7 @@ import { DeviceFacePage } from '../pages/device-features/faces/device-face/Devic
 import { DeviceActionPage } from '../pages/device-features/device-action/DeviceActionPage';
 import { EditActionPage } from '../pages/device-features/edit-action/EditActionPage';
 import { ProgramPage } from '../pages/device-features/program/ProgramPage';
-import type { RouteName } from './routeNames';
+import type { RouteName } from './navigation/routeNames';
 
 /** The page each route shows. */
 export const ROUTE_COMPONENTS: {

@@ -4,7 +4,7 @@
 import { appendFileSync } from 'node:fs';
 import { screen } from '@testing-library/react-native';
 import type { RobotLists } from '../../sim/ble/robotState';
-import type { RouteName } from '../../src/app/routeNames';
+import type { RouteName } from '../../src/app/navigation/routeNames';
 import { globalLoading } from '../../src/components/globalLoading';
 import { stopApp, waitUntil } from '../harness';
 import { openVoiceStation } from '../kits/voiceStation';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { getUserInfoApi } from '../../src/api/user';
 import { chooseInAlert } from '../../src/platform/alert';
-import { replace } from '../../src/app/navigation';
+import { replace } from '../../src/app/navigation/navigation';
 import { BleController } from '../../src/ble/BleController';
 import { getOS } from '../../src/platform/os';
 import { delUserData } from '../../src/store';

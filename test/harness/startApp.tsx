@@ -17,8 +17,8 @@ import {
   type ListeningStandIn,
 } from '../../sim/server/listenStandInServer';
 import App from '../../src/app/App';
-import { navigationRef } from '../../src/app/navigation';
-import type { RouteName } from '../../src/app/routeNames';
+import { navigationRef } from '../../src/app/navigation/navigation';
+import type { RouteName } from '../../src/app/navigation/routeNames';
 import { BleController } from '../../src/ble/BleController';
 import {
   configureSettings,

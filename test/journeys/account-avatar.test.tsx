@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '../../src/app/navigation';
+import { navigationRef } from '../../src/app/navigation/navigation';
 import { IMAGES } from '../../src/assets/images';
 import { ANDROID_PERMISSIONS } from '../../src/platform/androidPermissions';
 import {

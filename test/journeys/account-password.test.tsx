@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '../../src/app/navigation';
+import { navigationRef } from '../../src/app/navigation/navigation';
 import {
   seedSignedIn,
   settle,

@@ -12,7 +12,7 @@ import type { ProductCode } from '../../src/config/constants';
 import {
   ConnectDeviceModal,
   type ConnectDeviceModalHandle,
-} from '../../src/pages/devices/ConnectDeviceModal/ConnectDeviceModal';
+} from '../../src/pages/devices/connect-device-modal/ConnectDeviceModal';
 import type { ScannedDevice } from '../../src/pages/devices/ScannedDevice';
 import {
   clearAddDeviceData,

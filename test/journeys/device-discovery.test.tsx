@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { RobotOptions } from '../../sim/ble/SimulatedRobot';
-import { replace } from '../../src/app/navigation';
+import { replace } from '../../src/app/navigation/navigation';
 import {
   advance,
   endFakeTime,

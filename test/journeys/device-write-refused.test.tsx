@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { navigationRef } from '../../src/app/navigation';
+import { navigationRef } from '../../src/app/navigation/navigation';
 import { BleController } from '../../src/ble/BleController';
 import {
   currentRoute,

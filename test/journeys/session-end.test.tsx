@@ -10,8 +10,8 @@ import {
 } from '../../src/api/chatMemory';
 import { setPassword, getUserInfoApi } from '../../src/api/user';
 import { delUserDevice } from '../../src/api/userDevice';
-import { navigationRef } from '../../src/app/navigation';
-import type { RouteName } from '../../src/app/routeNames';
+import { navigationRef } from '../../src/app/navigation/navigation';
+import type { RouteName } from '../../src/app/navigation/routeNames';
 import { clearUserData, delUserData } from '../../src/store';
 import {
   currentRoute,

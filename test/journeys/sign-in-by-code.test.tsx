@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef, replace } from '../../src/app/navigation';
+import { navigationRef, replace } from '../../src/app/navigation/navigation';
 import { clearUserData, setUserInfo } from '../../src/store';
 import {
   advance,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { openSealedPassword } from '../../sim/server/sealedPassword';
 import { md5Hex } from '../../sim/server/md5Hex';
-import { replace } from '../../src/app/navigation';
+import { replace } from '../../src/app/navigation/navigation';
 import { REMEMBERED_MASK } from '../../src/components/rememberedPassword';
 import { clearUserData, delUserData } from '../../src/store';
 import {

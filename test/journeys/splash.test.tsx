@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { replace } from '../../src/app/navigation';
+import { replace } from '../../src/app/navigation/navigation';
 import { delUserData } from '../../src/store';
 import {
   advance,

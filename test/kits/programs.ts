@@ -3,7 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import type { StationProgram } from '../../sim/ble/robotState';
-import type { RouteName } from '../../src/app/routeNames';
+import type { RouteName } from '../../src/app/navigation/routeNames';
 import { getOperateProgramInfo, resetSelectDeviceInfo } from '../../src/store';
 import { waitUntil, type AppHarness } from '../harness';
 import { openVoiceStation, type StationOptions } from './voiceStation';

@@ -8,8 +8,11 @@ import type {
   RobotStateOverrides,
 } from '../../sim/ble/robotState';
 import type { StandInState } from '../../sim/server/standInState';
-import { navigate } from '../../src/app/navigation';
-import type { RootStackParamList, RouteName } from '../../src/app/routeNames';
+import { navigate } from '../../src/app/navigation/navigation';
+import type {
+  RootStackParamList,
+  RouteName,
+} from '../../src/app/navigation/routeNames';
 import { BleController } from '../../src/ble/BleController';
 import { DEVICETYPENAMEMAP } from '../../src/config/constants';
 import {

@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import Toast from 'react-native-toast-message';
 import type { SimulatedRobot } from '../../sim/ble/SimulatedRobot';
-import type { RouteName } from '../../src/app/routeNames';
+import type { RouteName } from '../../src/app/navigation/routeNames';
 import {
   globalLoading,
   globalLoadingRef,

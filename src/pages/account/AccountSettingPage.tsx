@@ -12,7 +12,7 @@ import { BackChevron } from '../../components/BackChevron';
 import { Chevron } from '../../components/Chevron';
 import { useAccountExit } from './useAccountExit';
 import { useAvatarUpload } from './useAvatarUpload';
-import { useStackNavigation } from '../../app/useStackNavigation';
+import { useStackNavigation } from '../../app/navigation/useStackNavigation';
 
 const REFUSALS = {
   photo: 'Allow access your photos to set a profile picture！',

@@ -13,7 +13,7 @@ import {
   useAppSelector,
 } from '../../store';
 import { showToast } from '../../components/showToast';
-import { useStackNavigation } from '../../app/useStackNavigation';
+import { useStackNavigation } from '../../app/navigation/useStackNavigation';
 
 const DELETE_FAILED = 'Delete failed.';
 

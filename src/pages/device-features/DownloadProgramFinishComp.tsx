@@ -7,7 +7,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { openInStack } from '../../app/openInStack';
+import { openInStack } from '../../app/navigation/openInStack';
 import { IMAGES } from '../../assets/images';
 import { COLORS } from '../../config/constants';
 import { getOperateProgramInfo, useAppSelector } from '../../store';

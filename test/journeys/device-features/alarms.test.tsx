@@ -4,7 +4,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RobotAlarm } from '../../../sim/ble/robotState';
-import { navigationRef } from '../../../src/app/navigation';
+import { navigationRef } from '../../../src/app/navigation/navigation';
 import { BleController } from '../../../src/ble/BleController';
 import {
   advance,

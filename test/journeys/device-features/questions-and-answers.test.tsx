@@ -2,7 +2,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RobotQaItem } from '../../../sim/ble/robotState';
-import { navigationRef } from '../../../src/app/navigation';
+import { navigationRef } from '../../../src/app/navigation/navigation';
 import { BleController } from '../../../src/ble/BleController';
 import { emitAppEvent } from '../../../src/utils/appEvents';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { navigationRef } from '../../../src/app/navigation';
+import { navigationRef } from '../../../src/app/navigation/navigation';
 import { setSelectDeviceInfo } from '../../../src/store';
 import {
   advance,

@@ -1,7 +1,7 @@
 // A download, or a read of the station's programs, still running when the session ends: by
 // log-out on the settings page, or by a token refresh that fails.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '../../../src/app/navigation';
+import { navigationRef } from '../../../src/app/navigation/navigation';
 import {
   advance,
   endFakeTime,

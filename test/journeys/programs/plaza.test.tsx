@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { navigationRef } from '../../../src/app/navigation';
+import { navigationRef } from '../../../src/app/navigation/navigation';
 import { currentRoute, settle, waitUntil } from '../../harness';
 import {
   cardIds,

@@ -15,7 +15,7 @@ import { LoginByCode } from './LoginByCode';
 import { LoginByPwd } from './LoginByPwd';
 import { loginLayout } from './loginLayout';
 import { PowerByRow } from '../PowerByRow';
-import { useStackNavigation } from '../../../app/useStackNavigation';
+import { useStackNavigation } from '../../../app/navigation/useStackNavigation';
 
 type LoginMode = 'code' | 'pwd';
 

@@ -12,7 +12,7 @@ import {
 import { showLoginToast, showRejectionToast } from './loginToast';
 import { loginResultOf, storeCodeLogin } from './storeLoginResult';
 import { useCountdown } from './useCountdown';
-import { useStackNavigation } from '../../../app/useStackNavigation';
+import { useStackNavigation } from '../../../app/navigation/useStackNavigation';
 
 export const CODE_COUNTDOWN_FROM = 60;
 

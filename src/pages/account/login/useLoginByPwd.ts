@@ -19,7 +19,7 @@ import {
   INVALID_EMAIL_TEXT,
   isValidEmail,
 } from './loginChecks';
-import { useStackNavigation } from '../../../app/useStackNavigation';
+import { useStackNavigation } from '../../../app/navigation/useStackNavigation';
 
 export interface PasswordForm {
   email: string;

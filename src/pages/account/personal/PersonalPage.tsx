@@ -8,7 +8,7 @@ import { avatarSource } from '../avatarSource';
 import { Chevron } from '../../../components/Chevron';
 import { ExclamationCircleIcon } from './ExclamationCircleIcon';
 import { useAvatarUpload } from '../useAvatarUpload';
-import { useStackNavigation } from '../../../app/useStackNavigation';
+import { useStackNavigation } from '../../../app/navigation/useStackNavigation';
 
 const REFUSALS = {
   photo: 'Allow access your photos to set a profile picture!',

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useRouteParams } from '../../../app/useRouteParams';
+import { useRouteParams } from '../../../app/navigation/useRouteParams';
 import { TitleComp } from '../../../components/TitleComp';
 import { commmonStyles } from '../../../components/commmonStyles';
 import { COLORS } from '../../../config/constants';

@@ -6,10 +6,10 @@ import { IMAGES } from '../../../assets/images';
 import { TitleComp } from '../../../components/TitleComp';
 import { COLORS } from '../../../config/constants';
 import { Chevron } from '../../../components/Chevron';
-import { ChevronButton } from '../ChevronButton';
+import { ChevronButton } from '../../../components/ChevronButton';
 import { DocumentIcon, SettingsIcon, WifiStateIcon } from '../deviceIcons';
 import { FunctionSections } from '../FunctionSections';
-import { useHardwareBack } from '../useHardwareBack';
+import { useHardwareBack } from '../../../app/navigation/useHardwareBack';
 import { ChildItemModal } from './ChildItemModal';
 import { useDeviceSetting } from './useDeviceSetting';
 

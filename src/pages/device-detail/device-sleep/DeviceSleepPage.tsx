@@ -2,13 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useNavigation } from '@react-navigation/native';
-import { useRouteParams } from '../../../app/useRouteParams';
+import { useRouteParams } from '../../../app/navigation/useRouteParams';
 import { Bg } from '../../../components/Bg';
 import { TitleComp } from '../../../components/TitleComp';
 import { COLORS } from '../../../config/constants';
 import { getSelectDeviceInfo, useAppSelector } from '../../../store';
-import { ChevronButton } from '../ChevronButton';
-import { useHardwareBack } from '../useHardwareBack';
+import { ChevronButton } from '../../../components/ChevronButton';
+import { useHardwareBack } from '../../../app/navigation/useHardwareBack';
 import { useDeviceSleep } from './useDeviceSleep';
 
 const CHECK_GREEN = '#17cb6f';

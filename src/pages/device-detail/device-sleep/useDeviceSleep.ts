@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../../../components/showToast';
 import { setPowerOffTime } from '../../../robot/powerOff';
 import { emitAppEvent } from '../../../utils/appEvents';
-import { useDeviceGuard } from '../useDeviceGuard';
+import { useDeviceGuard } from '../../../components/useDeviceGuard';
 import { powerOffOptions } from './powerOffOptions';
 
 /**

@@ -13,16 +13,16 @@ import { Bg } from '../../../components/Bg';
 import { commmonStyles } from '../../../components/commmonStyles';
 import { TitleComp } from '../../../components/TitleComp';
 import { COLORS } from '../../../config/constants';
-import { navigate } from '../../../app/navigation';
+import { navigate } from '../../../app/navigation/navigation';
 import type { LevelKind } from '../../../robot/station';
-import { ChevronButton } from '../ChevronButton';
+import { ChevronButton } from '../../../components/ChevronButton';
 import { RUN_STATE_ITEMS } from '../DeviceFunctionCode';
 import type { DeviceSettingItem } from '../deviceSettingItemCfg';
 import { FunctionSections } from '../FunctionSections';
 import { MAKER_PAGES, openMakerPage } from '../openMakerPage';
-import { TextInputModal } from '../TextInputModal';
-import { AddDeviceDrawerHost } from '../../devices/AddDeviceDrawerHost';
-import { useHardwareBack } from '../useHardwareBack';
+import { TextInputModal } from '../../../components/TextInputModal';
+import { PageDrawer } from '../../../components/PageDrawer';
+import { useHardwareBack } from '../../../app/navigation/useHardwareBack';
 import { EndControl } from './EndControl';
 import { LevelSliderRow } from './LevelSliderRow';
 import { BulbIcon, InfoIcon, SpeakerIcon, SunIcon } from '../deviceIcons';
@@ -127,7 +127,7 @@ export function HubletDetailPage(): React.JSX.Element {
           maxLength={16}
           handleSubmit={page.submitDeviceName}
         />
-        <AddDeviceDrawerHost host="devicePage" />
+        <PageDrawer />
       </SafeAreaView>
     </Bg>
   );

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { usePageTimers } from '../usePageTimers';
+import { usePageTimers } from '../../../components/usePageTimers';
 import { sliderTapValue } from './sliderTapValue';
 import type { LevelKind } from '../../../robot/station';
 

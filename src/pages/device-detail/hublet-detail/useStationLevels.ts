@@ -6,7 +6,7 @@ import {
   setStationLevel,
   type LevelKind,
 } from '../../../robot/station';
-import type { DeviceGuard } from '../useDeviceGuard';
+import type { DeviceGuard } from '../../../components/useDeviceGuard';
 
 export type StationLevels = Record<LevelKind, number>;
 

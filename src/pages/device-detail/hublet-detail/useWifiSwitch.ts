@@ -20,7 +20,7 @@ import {
   switchStationWifi,
   wifiStatusPending,
 } from '../../../robot/station';
-import type { DeviceGuard } from '../useDeviceGuard';
+import type { DeviceGuard } from '../../../components/useDeviceGuard';
 
 const POLL_EVERY_MS = 5000;
 const SWITCH_FAILED_TEXT = 'Set wifi switch failed.';

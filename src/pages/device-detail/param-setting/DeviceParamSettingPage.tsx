@@ -11,8 +11,8 @@ import { Bg } from '../../../components/Bg';
 import { TitleComp } from '../../../components/TitleComp';
 import { COLORS } from '../../../config/constants';
 import { Chevron } from '../../../components/Chevron';
-import { ChevronButton } from '../ChevronButton';
-import { useHardwareBack } from '../useHardwareBack';
+import { ChevronButton } from '../../../components/ChevronButton';
+import { useHardwareBack } from '../../../app/navigation/useHardwareBack';
 import { ParamRow, ValueText } from './ParamRow';
 import { powerOffText, useDeviceParams } from './useDeviceParams';
 

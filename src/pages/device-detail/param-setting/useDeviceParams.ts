@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { navigate, navigationRef } from '../../../app/navigation';
+import { navigate, navigationRef } from '../../../app/navigation/navigation';
 import { usePageChannel } from '../../../ble/usePageChannel';
 import {
   hasSetting,
@@ -9,7 +9,7 @@ import {
 import { getSelectDeviceInfo, useAppSelector } from '../../../store';
 import { showToast } from '../../../components/showToast';
 import { onAppEvent } from '../../../utils/appEvents';
-import { useDeviceGuard } from '../useDeviceGuard';
+import { useDeviceGuard } from '../../../components/useDeviceGuard';
 import { useChatMemory } from './useChatMemory';
 import { NO_IDENTITY, useParamReads } from './useParamReads';
 import { useUpdateCheck } from './useUpdateCheck';

@@ -3,7 +3,7 @@ import type { PageChannel } from '../../../ble/pageChannel';
 import { globalLoading } from '../../../components/globalLoading';
 import { showToast } from '../../../components/showToast';
 import { readDeviceParams, type ParamIdentity } from '../../../robot/params';
-import type { DeviceGuard } from '../useDeviceGuard';
+import type { DeviceGuard } from '../../../components/useDeviceGuard';
 
 export const NO_IDENTITY: ParamIdentity = {
   cpuId: '',

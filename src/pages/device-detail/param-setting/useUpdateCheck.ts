@@ -8,7 +8,7 @@ import { chooseInAlert } from '../../../platform/alert';
 import { log } from '../../../utils/log';
 import { showToast } from '../../../components/showToast';
 import { checkForUpdate, type ParamIdentity } from '../../../robot/params';
-import type { DeviceGuard } from '../useDeviceGuard';
+import type { DeviceGuard } from '../../../components/useDeviceGuard';
 import { UPDATE_CHECK_TOASTS } from './updateCheckToasts';
 
 export interface UpdateCheckControl {

@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES, VORUZIPIC } from '../../../assets/images';
-import { AddDeviceDrawerHost } from '../../devices/AddDeviceDrawerHost';
+import { PageDrawer } from '../../../components/PageDrawer';
 import { TitleComp } from '../../../components/TitleComp';
 import { Chevron } from '../../../components/Chevron';
-import { TextInputModal } from '../TextInputModal';
-import { useHardwareBack } from '../useHardwareBack';
+import { TextInputModal } from '../../../components/TextInputModal';
+import { useHardwareBack } from '../../../app/navigation/useHardwareBack';
 import { ClosetComp } from './ClosetComp';
 import { LevelPanel } from './LevelPanel';
 import { PagedSwiper } from './PagedSwiper';
@@ -113,7 +113,7 @@ export function VoruziDetailPage(): React.JSX.Element {
         maxLength={16}
         handleSubmit={page.submitDeviceName}
       />
-      <AddDeviceDrawerHost host="devicePage" />
+      <PageDrawer />
     </View>
   );
 }

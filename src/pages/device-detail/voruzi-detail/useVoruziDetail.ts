@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { navigate } from '../../../app/navigation';
+import { navigate } from '../../../app/navigation/navigation';
 import { usePageChannel } from '../../../ble/usePageChannel';
 import { ADDDEVICESTEP } from '../../../config/constants';
 import {
@@ -12,9 +12,9 @@ import {
 import { random } from '../../../utils/random';
 import { emitAppEvent } from '../../../utils/appEvents';
 import { MAKER_PAGES, openMakerPage } from '../openMakerPage';
-import { returnHome } from '../../../app/returnHome';
-import type { TextInputModalHandle } from '../TextInputModal';
-import { useDeviceGuard } from '../useDeviceGuard';
+import { returnHome } from '../../../app/navigation/returnHome';
+import type { TextInputModalHandle } from '../../../components/TextInputModal';
+import { useDeviceGuard } from '../../../components/useDeviceGuard';
 import { useDeviceRename } from '../useDeviceRename';
 import type { ClosetHandle } from './ClosetComp';
 import type { SwiperHandle } from './PagedSwiper';

@@ -6,7 +6,7 @@ import {
   useAppStore,
   type RootState,
 } from '../../../store';
-import { usePageTimers } from '../usePageTimers';
+import { usePageTimers } from '../../../components/usePageTimers';
 import { showableLevel } from './levels';
 
 export const FLOWER_STEP_MS = 400;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { goBack } from '../../../app/goBack';
+import { goBack } from '../../../app/navigation/goBack';
 import { Bg } from '../../../components/Bg';
 import { TitleComp } from '../../../components/TitleComp';
 import { COLORS } from '../../../config/constants';
@@ -11,8 +11,8 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../store';
-import { ChevronButton } from '../../device-detail/ChevronButton';
-import { useHardwareBack } from '../../device-detail/useHardwareBack';
+import { ChevronButton } from '../../../components/ChevronButton';
+import { useHardwareBack } from '../../../app/navigation/useHardwareBack';
 import { RadioMark } from '../featureIcons';
 import { WEEKDAY_NAMES } from '../formatRepeat';
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { goBack } from '../../../app/goBack';
-import { navigate } from '../../../app/navigation';
+import { goBack } from '../../../app/navigation/goBack';
+import { navigate } from '../../../app/navigation/navigation';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
 import {
   deleteAlarm,
@@ -19,7 +19,7 @@ import {
   useAppSelector,
   useAppStore,
 } from '../../../store';
-import { useDeviceGuard } from '../../device-detail/useDeviceGuard';
+import { useDeviceGuard } from '../../../components/useDeviceGuard';
 import { writeResult } from '../robotFeedback';
 
 /** Today at the alarm's local time, or now for a new alarm. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { navigate, navigationRef } from '../../../app/navigation';
+import { navigate, navigationRef } from '../../../app/navigation/navigation';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
 import {
   deleteProgram,
@@ -13,7 +13,7 @@ import {
 import { showToast } from '../../../components/showToast';
 import { chooseInAlert } from '../../../platform/alert';
 import { onAppEvent } from '../../../utils/appEvents';
-import { useDeviceGuard } from '../../device-detail/useDeviceGuard';
+import { useDeviceGuard } from '../../../components/useDeviceGuard';
 
 const DELETE_FAILED = 'Delete program failed!';
 

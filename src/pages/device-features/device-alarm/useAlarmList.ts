@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { navigate } from '../../../app/navigation';
+import { navigate } from '../../../app/navigation/navigation';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
 import { readAlarms, switchAlarm } from '../../../robot/alarms';
 import {
@@ -11,7 +11,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../store';
-import { useDeviceGuard } from '../../device-detail/useDeviceGuard';
+import { useDeviceGuard } from '../../../components/useDeviceGuard';
 import { itemsRead, READ_WRITE_FAILED, writeResult } from '../robotFeedback';
 
 /** The alarm list: read from the robot each time the page opens, then kept in the store. */

@@ -6,7 +6,7 @@ import { deepClone } from '../../../utils/deepClone';
 import { showToast } from '../../../components/showToast';
 import { emitAppEvent } from '../../../utils/appEvents';
 import { writeResult } from '../robotFeedback';
-import { goBack as goBackOnePage } from '../../../app/goBack';
+import { goBack as goBackOnePage } from '../../../app/navigation/goBack';
 import {
   itemOf,
   type EditableQaItem,

@@ -3,8 +3,8 @@ import { useExchangeOwner } from '../../../ble/useExchangeOwner';
 import { readWakeWords, setWakeWords } from '../../../robot/wakeWords';
 import { chooseInAlert } from '../../../platform/alert';
 import { showToast } from '../../../components/showToast';
-import { useDeviceGuard } from '../../device-detail/useDeviceGuard';
-import type { TextInputModalHandle } from '../../device-detail/TextInputModal';
+import { useDeviceGuard } from '../../../components/useDeviceGuard';
+import type { TextInputModalHandle } from '../../../components/TextInputModal';
 import { itemsRead, READ_WRITE_FAILED, writeResult } from '../robotFeedback';
 import {
   addViewError,

@@ -12,7 +12,7 @@ import { commmonStyles } from '../../../components/commmonStyles';
 import { TitleComp } from '../../../components/TitleComp';
 import { COLORS } from '../../../config/constants';
 import { getOS } from '../../../platform/os';
-import { useHardwareBack } from '../../device-detail/useHardwareBack';
+import { useHardwareBack } from '../../../app/navigation/useHardwareBack';
 import { ProgramTextField } from './ProgramTextField';
 import { useEditAction } from './useEditAction';
 

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { navigationRef } from '../../../app/navigation';
+import { navigationRef } from '../../../app/navigation/navigation';
 import { emitAppEvent } from '../../../utils/appEvents';
 
 /** Back to the member list already in the stack (closing the pages above it), which reads again. */

@@ -5,8 +5,8 @@ import { Bg } from '../../../components/Bg';
 import { commmonStyles } from '../../../components/commmonStyles';
 import { TitleComp } from '../../../components/TitleComp';
 import { COLORS } from '../../../config/constants';
-import { ChevronButton } from '../../device-detail/ChevronButton';
-import { useHardwareBack } from '../../device-detail/useHardwareBack';
+import { ChevronButton } from '../../../components/ChevronButton';
+import { useHardwareBack } from '../../../app/navigation/useHardwareBack';
 import { ProgramCard } from './ProgramCard';
 import { useProgramPage } from './useProgramPage';
 

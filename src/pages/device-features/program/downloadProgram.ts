@@ -11,7 +11,7 @@ import {
   getSelectDeviceInfo,
   type AppStore,
 } from '../../../store';
-import { DISCONNECTED_TEXT } from '../../device-detail/useDeviceGuard';
+import { DISCONNECTED_TEXT } from '../../../components/useDeviceGuard';
 
 const INFO_MS = 1500;
 

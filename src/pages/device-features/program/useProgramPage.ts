@@ -16,9 +16,9 @@ import {
   useAppStore,
   type RootState,
 } from '../../../store';
-import { useRouteParams } from '../../../app/useRouteParams';
+import { useRouteParams } from '../../../app/navigation/useRouteParams';
 import { emitAppEvent } from '../../../utils/appEvents';
-import { useDeviceGuard } from '../../device-detail/useDeviceGuard';
+import { useDeviceGuard } from '../../../components/useDeviceGuard';
 import { readDevicePrograms, sessionOwner } from '../../../robot/programs';
 import { startProgramDownload } from './downloadProgram';
 import { useProgramList } from './useProgramList';

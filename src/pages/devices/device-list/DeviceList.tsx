@@ -6,7 +6,7 @@ import { COLORS } from '../../../config/constants';
 import {
   ConnectDeviceModal,
   type ConnectDeviceModalHandle,
-} from '../ConnectDeviceModal/ConnectDeviceModal';
+} from '../connect-device-modal/ConnectDeviceModal';
 import { PlusCircleIcon } from './deviceListIcons';
 import { DeviceTileGrid } from './DeviceTileGrid';
 import { EmptyDevicesCard } from './EmptyDevicesCard';

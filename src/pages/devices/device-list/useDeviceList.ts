@@ -7,7 +7,7 @@ import {
 } from 'react';
 import { useExchangeOwner } from '../../../ble/useExchangeOwner';
 import { CONNSTATUS } from '../../../config/constants';
-import { navigate } from '../../../app/navigation';
+import { navigate } from '../../../app/navigation/navigation';
 import {
   getOperateDeviceData,
   resetSelectDeviceInfo,
@@ -22,7 +22,7 @@ import {
   useAppStore,
 } from '../../../store';
 import { onAppEvent } from '../../../utils/appEvents';
-import type { ConnectDeviceModalHandle } from '../ConnectDeviceModal/ConnectDeviceModal';
+import type { ConnectDeviceModalHandle } from '../connect-device-modal/ConnectDeviceModal';
 import { detailRoute } from '../detailRoute';
 import { DeviceTiles } from './DeviceTiles';
 import { NearbyOffer } from './NearbyOffer';

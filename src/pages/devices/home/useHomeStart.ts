@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { getUserInfoApi } from '../../../api/user';
 import { rejectionText } from '../../../api/rejectionText';
-import { replace } from '../../../app/navigation';
+import { replace } from '../../../app/navigation/navigation';
 import { setNavigationBarColor } from '../../../platform/navigationBar';
 import { getApiLevel, isAndroid } from '../../../platform/os';
 import { setUserInfo, type UserInfo, useAppStore } from '../../../store';

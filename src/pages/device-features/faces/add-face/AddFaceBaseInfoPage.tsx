@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStackNavigation } from '../../../../app/useStackNavigation';
+import { useStackNavigation } from '../../../../app/navigation/useStackNavigation';
 import { AddDeviceBtn } from '../../../../components/AddDeviceBtn';
 import { Bg } from '../../../../components/Bg';
 import { ImageSourceSheet } from '../../../../components/ImageSourceSheet';
 import { TitleComp } from '../../../../components/TitleComp';
 import { COLORS } from '../../../../config/constants';
-import { ChevronButton } from '../../../device-detail/ChevronButton';
-import { useHardwareBack } from '../../../device-detail/useHardwareBack';
+import { ChevronButton } from '../../../../components/ChevronButton';
+import { useHardwareBack } from '../../../../app/navigation/useHardwareBack';
 import { AvatarPanel } from '../AvatarPanel';
 import { faceAvatarSource } from '../faceMember';
 import { NameField } from '../NameField';

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { navigate } from '../../../../app/navigation';
+import { navigate } from '../../../../app/navigation/navigation';
 import { newFaceRecord, type FaceRecord } from '../../../../robot/faces';
 import { nameError } from '../faceMember';
 import { removeDomainImage } from '../faceFiles';

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useStackNavigation } from '../../../../app/useStackNavigation';
+import { useStackNavigation } from '../../../../app/navigation/useStackNavigation';
 import { useExchangeOwner } from '../../../../ble/useExchangeOwner';
 import {
   deleteFace,
@@ -11,7 +11,7 @@ import { showToast } from '../../../../components/showToast';
 import { chooseInAlert } from '../../../../platform/alert';
 import { useAppStore } from '../../../../store';
 import { emitAppEvent } from '../../../../utils/appEvents';
-import { useDeviceGuard } from '../../../device-detail/useDeviceGuard';
+import { useDeviceGuard } from '../../../../components/useDeviceGuard';
 import { checkDeviceWifi } from '../deviceWifi';
 import { nameError } from '../faceMember';
 import { removeDomainImage } from '../faceFiles';

@@ -10,13 +10,13 @@ import {
 import LinearGradient from 'react-native-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { useStackNavigation } from '../../../../app/useStackNavigation';
+import { useStackNavigation } from '../../../../app/navigation/useStackNavigation';
 import { Bg } from '../../../../components/Bg';
 import { Chevron } from '../../../../components/Chevron';
 import { TitleComp } from '../../../../components/TitleComp';
 import { COLORS } from '../../../../config/constants';
-import { ChevronButton } from '../../../device-detail/ChevronButton';
-import { useHardwareBack } from '../../../device-detail/useHardwareBack';
+import { ChevronButton } from '../../../../components/ChevronButton';
+import { useHardwareBack } from '../../../../app/navigation/useHardwareBack';
 import type { FaceRecord } from '../../../../robot/faces';
 import { faceAvatarSource } from '../faceMember';
 import { useFaceList } from './useFaceList';

@@ -9,8 +9,8 @@ import {
 import { showToast } from '../../../../components/showToast';
 import { isIOS } from '../../../../platform/os';
 import { emitAppEvent } from '../../../../utils/appEvents';
-import { useDeviceGuard } from '../../../device-detail/useDeviceGuard';
-import { usePageTimers } from '../../../device-detail/usePageTimers';
+import { useDeviceGuard } from '../../../../components/useDeviceGuard';
+import { usePageTimers } from '../../../../components/usePageTimers';
 import { backToFaceList } from '../backToFaceList';
 import { removeDomainImage } from '../faceFiles';
 import { useFacePictureUpload, type PickTexts } from '../useFacePictureUpload';

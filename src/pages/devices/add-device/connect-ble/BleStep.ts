@@ -14,7 +14,7 @@ import { ViewSource } from '../../../../utils/viewSource';
 import {
   deviceCreateRequest,
   EMPTY_IDENTITY,
-} from '../../ConnectDeviceModal/registration';
+} from '../../connect-device-modal/registration';
 import { isWantedProduct, ProductScan } from '../../ProductScan';
 import type { ScannedDevice } from '../../ScannedDevice';
 import { sendDeviceBinding } from '../../sendDeviceBinding';

@@ -5,12 +5,12 @@ import {
   type AddDeviceStepName,
 } from '../../../config/constants';
 import { getAddDeviceData, useAppSelector } from '../../../store';
-import { ConnectBle } from './ConnectBle/ConnectBle';
+import { ConnectBle } from './connect-ble/ConnectBle';
 import { ConnectHotspot } from './ConnectHotspot';
 import { PowerUpDevice } from './PowerUpDevice';
 import { SelectConnMode } from './SelectConnMode';
-import { SelectProdTypes } from './SelectProdTypes/SelectProdTypes';
-import { SelectWifi } from './SelectWifi/SelectWifi';
+import { SelectProdTypes } from './select-prod-types/SelectProdTypes';
+import { SelectWifi } from './select-wifi/SelectWifi';
 
 const STEPS: Readonly<Record<AddDeviceStepName, React.ComponentType>> = {
   [ADDDEVICESTEP.SELECTTYPE]: SelectProdTypes,

@@ -12,7 +12,7 @@ import { COLORS } from '../../../../config/constants';
 import {
   ConnectDeviceModal,
   type ConnectDeviceModalHandle,
-} from '../../ConnectDeviceModal/ConnectDeviceModal';
+} from '../../connect-device-modal/ConnectDeviceModal';
 import { AddDeviceTitle } from '../AddDeviceTitle';
 import { useDrawerBack } from '../drawerBack';
 import { CloseControl, useDrawerActions } from '../DrawerControls';

@@ -1,4 +1,4 @@
-import { navigate } from '../../../app/navigation';
+import { navigate } from '../../../app/navigation/navigation';
 import { BleController } from '../../../ble/BleController';
 import { getDeviceFactoryInfo } from '../../../ble/getDeviceFactoryInfo';
 import { getDeviceWifiInfo } from '../../../ble/getDeviceWifiInfo';

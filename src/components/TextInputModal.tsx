@@ -9,10 +9,10 @@ import {
   type ModalProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TitleComp } from '../../components/TitleComp';
-import { commmonStyles } from '../../components/commmonStyles';
-import { COLORS } from '../../config/constants';
-import { getOS } from '../../platform/os';
+import { TitleComp } from './TitleComp';
+import { commmonStyles } from './commmonStyles';
+import { COLORS } from '../config/constants';
+import { getOS } from '../platform/os';
 import { ChevronButton } from './ChevronButton';
 
 export interface TextInputModalHandle {

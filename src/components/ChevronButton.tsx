@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import { COLORS } from '../../config/constants';
-import { Chevron } from '../../components/Chevron';
+import { COLORS } from '../config/constants';
+import { Chevron } from './Chevron';
 
 interface Props {
   onPress(): void;

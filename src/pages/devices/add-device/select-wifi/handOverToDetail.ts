@@ -1,4 +1,4 @@
-import { navigate } from '../../../../app/navigation';
+import { navigate } from '../../../../app/navigation/navigation';
 import { CONNSTATUS } from '../../../../config/constants';
 import {
   clearAddDeviceData,

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { returnHome } from '../../app/returnHome';
-import { BleController } from '../../ble/BleController';
-import type { ConnectedBleDevice } from '../../store';
-import { emitAppEvent } from '../../utils/appEvents';
-import { showToast } from '../../components/showToast';
+import { returnHome } from '../app/navigation/returnHome';
+import { BleController } from '../ble/BleController';
+import type { ConnectedBleDevice } from '../store';
+import { emitAppEvent } from '../utils/appEvents';
+import { showToast } from './showToast';
 
 export const DISCONNECTED_TEXT = 'Device is disconnected.';
 const BACK_HOME_DELAY_MS = 1000;

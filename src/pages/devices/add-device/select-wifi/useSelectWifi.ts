@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppStore } from '../../../../store';
-import { returnHome } from '../../../../app/returnHome';
+import { returnHome } from '../../../../app/navigation/returnHome';
 import {
   BleController,
   DEVICE_NOT_CONNECTED,
 } from '../../../../ble/BleController';
 import { useExchangeOwner } from '../../../../ble/useExchangeOwner';
 import type { GlobalMessageHandle } from '../../../../components/globalMessage';
-import { usePageTimers } from '../../../device-detail/usePageTimers';
+import { usePageTimers } from '../../../../components/usePageTimers';
 import { onAppForeground } from '../../../../platform/appState';
 import { isLocationEnabled } from '../../../../platform/location';
 import { isAndroid, isIOS } from '../../../../platform/os';
