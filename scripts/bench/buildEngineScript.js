@@ -1,7 +1,8 @@
 // Bundles the bench into one plain script that both Node and the Hermes VM run: rolldown makes an
-// ES2016 script, and Babel lowers the classes, which this Hermes VM cannot parse, and
-// the block scopes, which it treats as function scopes (one `let` for all turns of a loop), as
-// React Native's Babel preset does for the phone.
+// ES2016 script, with class fields assigned, as React Native's Babel preset (loose) assigns them
+// for the phone; and Babel lowers the classes, which this Hermes VM cannot parse, and the block
+// scopes, which it treats as function scopes (one `let` for all turns of a loop), as that preset
+// does too.
 const babel = require('@babel/core');
 const fs = require('fs');
 const path = require('path');
@@ -51,8 +52,11 @@ async function buildEngineScript(outFile, plan, input = 'engineMain.ts') {
     logLevel: 'warn',
     resolve: { alias: STAND_INS },
     plugins: [appFileStandIns],
+    // The app's tsconfig asks for class fields defined, which would override the assumption.
+    tsconfig: false,
     transform: {
       target: 'es2016',
+      assumptions: { setPublicClassFields: true },
       define: {
         BENCH_PLAN: JSON.stringify(plan),
         'process.env.NODE_ENV': '"production"',

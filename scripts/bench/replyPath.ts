@@ -1,5 +1,5 @@
 // The app's own work on a long reply: framing and writing the request, taking every notified
-// frame (Base64 to hex, the listener fan-out, gathering) and reading the joined JSON list, through
+// frame (Base64 to bytes, the listener fan-out, gathering) and reading the JSON list, through
 // the real BleController and page channel over the simulated robot. The simulated central's and
 // robot's work is left out of the time (see tapCentral.testkit.ts). Runs on any engine: it gets
 // its clock and its garbage collector from the caller.
@@ -8,8 +8,10 @@ import { BENCH_LIST_PAIR } from '../../sim/ble/robotCommands';
 import type { SimulatedCentral } from '../../sim/ble/SimulatedCentral';
 import { BleController } from '../../src/ble/BleController';
 import { ExchangeScope } from '../../src/ble/exchangeOwner';
-import { createPageChannel, type PageChannel } from '../../src/ble/pageChannel';
-import { decodeLengthPrefixedJson } from '../../src/ble/payloads';
+import {
+  createPageChannel,
+  type BytePageChannel,
+} from '../../src/ble/pageChannel';
 import { Stopwatch, tapCentral } from '../../test/ble/tapCentral.testkit';
 import { decimalToHexString } from '../../src/utils/hex';
 
@@ -46,7 +48,7 @@ const command = { instruction, child };
 interface Rig {
   central: SimulatedCentral;
   scope: ExchangeScope;
-  channel: PageChannel;
+  channel: BytePageChannel;
 }
 
 async function connectRig(stopwatch: Stopwatch): Promise<Rig> {
@@ -65,25 +67,25 @@ async function connectRig(stopwatch: Stopwatch): Promise<Rig> {
 
 /** One request and its reply of `byteCount` bytes; the stopwatch adds the app's part. */
 function oneReply(
-  channel: PageChannel,
+  channel: BytePageChannel,
   stopwatch: Stopwatch,
   byteCount: number,
 ): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     stopwatch.time(() =>
       channel
-        .send({
+        .sendForBytes({
           command,
           payload: decimalToHexString(byteCount, 8, false),
           timeoutMs: 120000,
-          onReply: data => {
-            const list = decodeLengthPrefixedJson(data);
-            if (Array.isArray(list) && data.length === 2 * byteCount) {
+          onReply: reply => {
+            const list = reply.lengthPrefixedJson();
+            if (Array.isArray(list) && reply.length === byteCount) {
               resolve();
             } else {
               reject(
                 new Error(
-                  `reply of ${data.length / 2} bytes did not read as a list`,
+                  `reply of ${reply.length} bytes did not read as a list`,
                 ),
               );
             }

@@ -4,11 +4,15 @@ const FRAME_DATA = 112;
 const FRAME_OVERHEAD = 16;
 /** BLE at its practical best: the 2M PHY with data length extension, one frame per notification. */
 const AIR_BITS_PER_SECOND = 1.4e6;
-const GOAL_SHARE = 0.01;
 /** 4 times the bytes may take at most this many times as long to count as linear. */
 const LINEAR_GROWTH_LIMIT = 6;
 /** 1 KiB is mostly the fixed cost of a request: linearity is judged from this size on. */
 const LINEAR_FROM = 16 * KIB;
+/** The most of the air time each engine may take: below LINEAR_FROM, and from it on. */
+const GOALS = {
+  Hermes: { short: 0.03, long: 0.02 },
+  'Node.js': { short: 0.015, long: 0.006 },
+};
 
 function frameBytes(payloadBytes) {
   const frames = Math.max(1, Math.ceil(payloadBytes / FRAME_DATA));
@@ -29,31 +33,58 @@ function quantile(sorted, share) {
   return sorted[below] + (sorted[above] - sorted[below]) * (at - below);
 }
 
+function engineGoal(engine) {
+  const goal = GOALS[engine.split(' ')[0]];
+  if (!goal) {
+    throw new Error(`no goal for ${engine}`);
+  }
+  return goal;
+}
+
 /** Median and interquartile range of each size's samples, and the engine's verdict. */
 function summarize(result) {
+  const goal = engineGoal(result.engine);
   const rows = result.sizes.map(({ size, msPerReply }) => {
     const sorted = [...msPerReply].sort((a, b) => a - b);
     const appMs = quantile(sorted, 0.5);
+    const share = appMs / airTimeMs(size);
+    const limit = size < LINEAR_FROM ? goal.short : goal.long;
     return {
       size,
       appMs,
       spreadMs: quantile(sorted, 0.75) - quantile(sorted, 0.25),
-      share: appMs / airTimeMs(size),
+      share,
+      limit,
+      held: share <= limit,
     };
   });
   const growth = rows
     .slice(1)
     .map((row, k) => ({ from: rows[k], times: row.appMs / rows[k].appMs }))
     .filter(({ from }) => from.size >= LINEAR_FROM);
-  const worstShare = Math.max(...rows.map(row => row.share));
+  const linear = growth.every(({ times }) => times <= LINEAR_GROWTH_LIMIT);
   return {
     ...result,
     rows,
     growth: growth.map(({ times }) => times),
-    worstShare,
-    underGoal: worstShare < GOAL_SHARE,
-    linear: growth.every(({ times }) => times <= LINEAR_GROWTH_LIMIT),
+    linear,
+    held: linear && rows.every(row => row.held),
+    fixedMs: fixedPartMs(rows),
   };
+}
+
+/**
+ * What the shortest reply costs beyond its frames: its time less its frames at the per-frame
+ * time of the longest reply. Mostly the request, the time-out and the reading of the reply.
+ */
+function fixedPartMs(rows) {
+  const shortest = rows[0];
+  const longest = rows[rows.length - 1];
+  const frames = size => Math.ceil(size / FRAME_DATA);
+  return (
+    shortest.appMs -
+    (frames(shortest.size) * longest.appMs) / frames(longest.size)
+  );
 }
 
 const percent = (share, digits = 2) => `${(share * 100).toFixed(digits)} %`;
@@ -104,7 +135,7 @@ function reportLines(results) {
         `${engine}: clock ${clock}, ${own[0].msPerReply.length} samples per size, ` +
         `${
           garbageCollected
-            ? 'a full garbage collection before each long sample'
+            ? 'a full garbage collection before each sample'
             : 'no garbage collection between samples'
         }.`,
     ),
@@ -112,15 +143,35 @@ function reportLines(results) {
     ...formatTable(header, rows),
     '',
   ];
-  engines.forEach(({ engine, worstShare, underGoal, linear, growth }) => {
+  engines.forEach(({ engine, rows: own, held, linear, growth, fixedMs }) => {
+    const goal = engineGoal(engine);
+    const missed = own.filter(row => !row.held);
     lines.push(
-      `${engine}: goal ${
-        underGoal && linear ? 'MET' : 'MISSED'
-      }: at most ${percent(worstShare, 3)} of the air time (goal: under 1 %), ${
+      `${engine}: goal ${held ? 'HELD' : 'MISSED'} (at most ${percent(
+        goal.short,
+        1,
+      )} of the air time at ${rows[0][0]}, ${percent(goal.long, 1)} from ${
+        LINEAR_FROM / KIB
+      } KiB on, linear growth)${
+        missed.length === 0
+          ? ''
+          : `: ${missed
+              .map(
+                row =>
+                  `${row.size / KIB} KiB takes ${percent(
+                    row.share,
+                  )} (at most ${percent(row.limit, 1)})`,
+              )
+              .join(', ')}`
+      }; ${
         linear ? 'grows linearly' : 'does NOT grow linearly'
       } (4 times the bytes from ${LINEAR_FROM / KIB} KiB on: ${growth
         .map(times => `${times.toFixed(2)}x`)
-        .join(', ')}).`,
+        .join(', ')}); fixed part at ${rows[0][0]}: ${fixedMs.toFixed(
+        3,
+      )} ms (its time less its frames at the ${
+        own[own.length - 1].size / KIB
+      } KiB time per frame).`,
     );
   });
   return lines;

@@ -13,18 +13,22 @@ const HERMES = path.join(
 );
 const RESULT_MARK = 'BENCH RESULT ';
 
-/** One plan for both engines; Hermes has only Date.now(), so short replies are timed in runs. */
+/**
+ * One plan for both engines. Hermes has only Date.now(): replies are timed in runs of at least
+ * some 20 ms, so that a millisecond of the clock is a few per cent of a sample.
+ */
 const PLAN = {
   sizes: [1 * KIB, 16 * KIB, 64 * KIB, 256 * KIB],
   rounds: 40,
   repliesPerSample: {
-    [1 * KIB]: 20,
-    [16 * KIB]: 4,
-    [64 * KIB]: 2,
+    [1 * KIB]: 100,
+    [16 * KIB]: 10,
+    [64 * KIB]: 3,
     [256 * KIB]: 1,
   },
   warmUpRuns: 5,
-  collectFrom: 64 * KIB,
+  // Before every sample: a short reply's sample would otherwise pay for a long one's garbage.
+  collectFrom: 0,
   stages: process.argv.includes('--stages')
     ? { size: 256 * KIB, turns: 9 }
     : null,

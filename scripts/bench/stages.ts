@@ -4,10 +4,10 @@ import { bytesToBase64 } from '../../sim/ble/base64';
 import { BENCH_LIST_PAIR, ROBOT_COMMANDS } from '../../sim/ble/robotCommands';
 import { encodeReplyFrames } from '../../sim/ble/robotFrame';
 import { formatFrames } from '../../src/ble/frame';
-import { decodeLengthPrefixedJson } from '../../src/ble/payloads';
+import { ReplyData } from '../../src/ble/replyData';
 import { ReplyGatherer } from '../../src/ble/replyGatherer';
-import { base64ToHex, hexToBase64 } from '../../src/utils/base64';
-import { decimalToHexString, hexToBytes } from '../../src/utils/hex';
+import { base64ToUint8Array, hexToBase64 } from '../../src/utils/base64';
+import { decimalToHexString } from '../../src/utils/hex';
 import { utf8Decode } from '../../src/utils/utf8';
 
 export interface StageTime {
@@ -60,16 +60,16 @@ export function measureStages(
     parseInt(child, 16),
     payload,
   ).map(bytesToBase64);
-  const frames = notified.map(base64ToHex);
-  const data = (() => {
+  const frames = notified.map(base64ToUint8Array);
+  const reply = (() => {
     const gatherer = new ReplyGatherer(instruction, child);
-    let whole: string | null = null;
+    let whole: ReplyData | null = null;
     frames.forEach(frame => {
       whole = gatherer.push(frame) ?? whole;
     });
-    return whole ?? '';
+    return whole ?? new ReplyData(new Uint8Array(0));
   })();
-  const text = hexToBytes(data.slice(8));
+  const text = reply.bytes.subarray(4);
   const json = utf8Decode(text) ?? '';
   const request = decimalToHexString(byteCount, 8, false);
 
@@ -78,7 +78,7 @@ export function measureStages(
       'request: frames and Base64',
       () => formatFrames(instruction, child, request).map(hexToBase64),
     ],
-    ['Base64 to hex, every frame', () => notified.map(base64ToHex)],
+    ['Base64 to bytes, every frame', () => notified.map(base64ToUint8Array)],
     [
       'gathering, every frame',
       () => {
@@ -86,10 +86,9 @@ export function measureStages(
         frames.forEach(frame => gatherer.push(frame));
       },
     ],
-    ['hex to bytes', () => hexToBytes(data.slice(8))],
     ['UTF-8 to text', () => utf8Decode(text)],
     ['JSON.parse', () => JSON.parse(json)],
-    ['whole JSON read', () => decodeLengthPrefixedJson(data)],
+    ['whole JSON read', () => reply.lengthPrefixedJson()],
   ];
   return stages.map(([stage, work]) => ({
     stage,

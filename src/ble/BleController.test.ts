@@ -431,6 +431,31 @@ describe('write, read and notifications', () => {
     ]);
   });
 
+  it('decodes a notification once for all the listeners that take bytes; a listener removed meanwhile hears nothing', async () => {
+    link = startSimulatedLink();
+    await connectRobot(link, 'TW');
+    const hex = jest.fn();
+    const bytes: Uint8Array[] = [];
+    link.controller.monitor(hex, 'hex');
+    link.controller.monitorBytes(frame => bytes.push(frame));
+    // This listener removes the next one before that one hears the notification.
+    link.controller.monitorBytes(() => lateSub.remove());
+    const late = jest.fn();
+    const lateSub = link.controller.monitorBytes(late);
+    link.controller.monitorBytes(frame => bytes.push(frame));
+    const asking = link.controller.write(
+      BleController.formatData_v2('03', '01', '')[0],
+    );
+    await runLink();
+    await asking;
+    expect(hex).toHaveBeenCalledTimes(1);
+    expect(bytes).toHaveLength(2);
+    expect(bytes[0]).toBe(bytes[1]);
+    expect(Buffer.from(bytes[0]).toString('hex')).toBe(hex.mock.calls[0][0]);
+    expect(late).toHaveBeenCalledTimes(0);
+    expect(link.controller.listenerCount()).toBe(4);
+  });
+
   async function askWifi(): Promise<void> {
     const asking = link.controller.write(
       BleController.formatData_v2('03', '01', '')[0],

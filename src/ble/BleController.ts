@@ -12,6 +12,7 @@ import {
 import {
   base64ToHex,
   base64ToString,
+  base64ToUint8Array,
   hexToBase64,
   stringToBase64,
 } from '../utils/base64';
@@ -89,7 +90,8 @@ export type NotificationCallback = (value: unknown) => void;
 
 interface NotificationListener {
   callback: NotificationCallback;
-  type: NotificationType;
+  /** `bytes`: the notified bytes, one Uint8Array shared by all such listeners. */
+  type: NotificationType | 'bytes';
   onEnd?: () => void;
 }
 
@@ -189,6 +191,8 @@ export class BleController {
   /** Bumped by every monitor opened and every connection dropped: older monitors are ignored. */
   private monitorGeneration = 0;
   private readonly listeners = new Set<NotificationListener>();
+  /** The listeners as a list, replaced by a new one at each change: a notification walks its own. */
+  private listenerList: readonly NotificationListener[] = [];
   private stateSubscription: BleSubscription | null = null;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly pendingSubscriptions = new Set<BleSubscription>();
@@ -560,26 +564,43 @@ export class BleController {
           log.warn('monitor error:', 'notification without value');
           return;
         }
-        for (const listener of [...this.listeners]) {
-          if (this.listeners.has(listener)) {
-            this.deliver(listener, characteristic.value);
+        const { value } = characteristic;
+        // Decoded once for all the listeners that take bytes.
+        let bytes: Uint8Array | null = null;
+        for (const listener of this.listenerList) {
+          if (!this.listeners.has(listener)) {
+            continue;
+          }
+          if (listener.type === 'bytes') {
+            bytes ??= base64ToUint8Array(value);
+            this.call(listener, bytes);
+          } else {
+            this.deliver(listener, listener.type, value);
           }
         }
       },
     );
   }
 
-  private deliver(listener: NotificationListener, base64: string): void {
+  private deliver(
+    listener: NotificationListener,
+    type: NotificationType,
+    base64: string,
+  ): void {
     let value: unknown;
     try {
       value =
-        listener.type === 'hex'
+        type === 'hex'
           ? base64ToHex(base64)
-          : this.formatData(base64ToString(base64), listener.type);
+          : this.formatData(base64ToString(base64), type);
     } catch (error) {
       log.warn('monitor error:', error);
       return;
     }
+    this.call(listener, value);
+  }
+
+  private call(listener: NotificationListener, value: unknown): void {
     try {
       listener.callback(value);
     } catch (error) {
@@ -603,8 +624,9 @@ export class BleController {
     this.connectionSubscription = null;
     this.notificationSubscription?.remove();
     this.notificationSubscription = null;
-    const ended = [...this.listeners];
+    const ended = this.listenerList;
     this.listeners.clear();
+    this.listenerList = [];
     this.currentDevice = null;
     store.dispatch(setConnectedBleDevice(null));
     for (const listener of ended) {
@@ -624,24 +646,48 @@ export class BleController {
     log.warn(errorText(error));
   }
 
-  private async connectedDeviceId(): Promise<string> {
+  /** The connected robot's id, once the central says it is connected. */
+  private connectedDeviceId(): Promise<string> {
+    // A promise chain, not an async function: every write asks, and on Hermes each async
+    // function costs a generator.
     const device = this.currentDevice;
-    const connected =
-      device !== null &&
-      (await this.manager.isDeviceConnected(device.id).catch(() => false));
-    if (!device || !connected) {
-      throw new Error(DEVICE_NOT_CONNECTED);
+    if (!device) {
+      return Promise.reject(new Error(DEVICE_NOT_CONNECTED));
     }
-    return device.id;
+    let asked: Promise<boolean>;
+    try {
+      asked = this.manager.isDeviceConnected(device.id);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return asked.then(
+      connected => {
+        if (!connected) {
+          throw new Error(DEVICE_NOT_CONNECTED);
+        }
+        return device.id;
+      },
+      () => {
+        throw new Error(DEVICE_NOT_CONNECTED);
+      },
+    );
   }
 
   /** Writes with response; hex data (the default) must be whole bytes of hex digits. */
-  async write(
+  write(
     data: unknown,
     options: { type?: WriteType } = { type: 'hex' },
   ): Promise<BleCharacteristicValue> {
-    const deviceId = await this.connectedDeviceId();
-    const type = options.type ?? 'string';
+    return this.connectedDeviceId().then(deviceId =>
+      this.writeTo(deviceId, data, options.type ?? 'string'),
+    );
+  }
+
+  private async writeTo(
+    deviceId: string,
+    data: unknown,
+    type: WriteType,
+  ): Promise<BleCharacteristicValue> {
     let base64: string;
     if (type === 'json') {
       base64 = stringToBase64(JSON.stringify(data));
@@ -698,12 +744,39 @@ export class BleController {
     type: NotificationType = 'string',
     onEnd?: () => void,
   ): BleSubscription {
+    return this.addListener({ callback, type, onEnd });
+  }
+
+  /**
+   * `monitor`, with each notification as its bytes: one Uint8Array, decoded once for all such
+   * listeners, which only read it.
+   */
+  monitorBytes(
+    callback: (frame: Uint8Array) => void,
+    onEnd?: () => void,
+  ): BleSubscription {
+    return this.addListener({
+      callback: callback as NotificationCallback,
+      type: 'bytes',
+      onEnd,
+    });
+  }
+
+  private addListener(listener: NotificationListener): BleSubscription {
     if (!this.currentDevice) {
       throw new Error(DEVICE_NOT_CONNECTED);
     }
-    const listener: NotificationListener = { callback, type, onEnd };
     this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
+    this.listenerList = [...this.listenerList, listener];
+    return {
+      remove: () => {
+        if (this.listeners.delete(listener)) {
+          this.listenerList = this.listenerList.filter(
+            other => other !== listener,
+          );
+        }
+      },
+    };
   }
 
   /** How many notification listeners are open. */

@@ -7,6 +7,7 @@ import { DEVICE_COMMANDS } from './commands';
 import { runExchange, sendCommand } from './exchange';
 import { appOwner, ExchangeScope } from './exchangeOwner';
 import { getDeviceFactoryInfo } from './getDeviceFactoryInfo';
+import { ReplyData } from './replyData';
 import {
   connectRobot,
   endSimulatedLink,
@@ -45,6 +46,24 @@ function expectNothingLeft() {
 }
 
 describe('runExchange', () => {
+  it('hands over the reply as its bytes, and makes its hex text only when it is read, once', async () => {
+    const robot = await connectRobot(link, 'MZ');
+    robot.script.answer('03/01', { hex: '01020304ff' }).split('03/01', 2);
+    const hex = jest.spyOn(ReplyData.prototype, 'hex');
+    const result = await settle(
+      runExchange({ command: GetWifiInfo, timeoutMs: 1000, owner: appOwner }),
+    );
+    if (result.status !== 'reply') {
+      throw new Error(`no reply: ${result.status}`);
+    }
+    expect([...result.reply.bytes]).toEqual([1, 2, 3, 4, 255]);
+    expect(hex).not.toHaveBeenCalled();
+    expect(result.data).toBe('01020304ff');
+    expect(result.data).toBe('01020304ff');
+    expect(hex).toHaveBeenCalledTimes(1);
+    expectNothingLeft();
+  });
+
   it('gathers the reply of its pair and ignores other pairs', async () => {
     const robot = await connectRobot(link, 'KV');
     robot.script.wrongPair('03/01', '03/02', { times: 1 });
@@ -58,7 +77,9 @@ describe('runExchange', () => {
       settle(
         runExchange({ command: GetWifiInfo, timeoutMs: 1000, owner: appOwner }),
       ),
-    ).resolves.toEqual({ status: 'reply', data: '0100' + '0000' });
+    ).resolves.toEqual(
+      expect.objectContaining({ status: 'reply', data: '0100' + '0000' }),
+    );
     expectNothingLeft();
   });
 
@@ -115,7 +136,7 @@ describe('runExchange', () => {
       'reaches the robot',
       'still takes its reply',
       'loseNextWriteResponses',
-      { status: 'reply', data: '01' },
+      expect.objectContaining({ status: 'reply', data: '01' }),
     ],
   ] as const)(
     'a failed write that %s while the exchange waits on %s, after one report',
@@ -137,7 +158,7 @@ describe('runExchange', () => {
       expect(onWriteError).toHaveBeenCalledTimes(1);
       const texts = jest.mocked(Toast.show).mock.calls.map(([t]) => t?.text1);
       expect(texts).toEqual(
-        outcome.status === 'timeout'
+        fault === 'failNextWrites'
           ? ['ANDROID_401', 'Set name timeout.']
           : ['ANDROID_401'],
       );
@@ -288,10 +309,9 @@ describe('runExchange', () => {
         timeoutMs: 5000,
         owner: appOwner,
       });
-    await expect(settle(send())).resolves.toEqual({
-      status: 'reply',
-      data: '01',
-    });
+    await expect(settle(send())).resolves.toEqual(
+      expect.objectContaining({ status: 'reply', data: '01' }),
+    );
     robot.script.failNextWrites(1);
     await settle(send());
     robot.script.silentOn('04/01');

@@ -10,6 +10,7 @@ import {
 } from './BleController';
 import type { DeviceCommand } from './commands';
 import type { ExchangeOwner } from './exchangeOwner';
+import type { ReplyData } from './replyData';
 import { ReplyGatherer } from './replyGatherer';
 
 /** The instruction pair of a command. */
@@ -48,8 +49,27 @@ export interface ExchangeRequest {
 
 export type AfterWriteError = 'end' | 'wait';
 
+/** A gathered reply; `data` is its hex text, made when first read. */
+export interface ReplyResult {
+  status: 'reply';
+  reply: ReplyData;
+  readonly data: string;
+}
+
+function replyResult(reply: ReplyData): ReplyResult {
+  let hex: string | null = null;
+  return {
+    status: 'reply',
+    reply,
+    get data() {
+      hex ??= reply.hex();
+      return hex;
+    },
+  };
+}
+
 export type ExchangeResult =
-  | { status: 'reply'; data: string }
+  | ReplyResult
   | { status: 'timeout' }
   | { status: 'writeError'; error: Error }
   | { status: 'notConnected' }
@@ -172,7 +192,7 @@ export function runExchange(request: ExchangeRequest): Promise<ExchangeResult> {
     let done = false;
     let subscription: BleSubscription;
     try {
-      subscription = controller.monitor(onFrame, 'hex', () =>
+      subscription = controller.monitorBytes(onFrame, () =>
         finish(
           { status: 'writeError', error: linkLostError() },
           linkLostNotice,
@@ -213,10 +233,10 @@ export function runExchange(request: ExchangeRequest): Promise<ExchangeResult> {
       resolve(result);
     }
 
-    function onFrame(value: unknown): void {
-      const data = gatherer.push(String(value));
-      if (data !== null) {
-        finish({ status: 'reply', data });
+    function onFrame(frame: Uint8Array): void {
+      const reply = gatherer.push(frame);
+      if (reply !== null) {
+        finish(replyResult(reply));
       }
     }
 

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+import { decimalToHexString, generalCheckSum } from '../utils/hex';
 import { BleController } from './BleController';
 
 const hex = (spaced: string) => spaced.replace(/ /g, '');
@@ -50,6 +52,52 @@ describe('formatData_v2', () => {
     );
     expect(frames[1].slice(0, 32)).toBe(
       hex('aa aa aa 0e 04 00 00 00 00 00 85 02 00 02 00 11'),
+    );
+  });
+
+  it('builds every command as its steps say: the pair and the data as given, fields and checksum computed', () => {
+    const hexText = (minLength: number, maxLength: number) =>
+      fc.string({
+        unit: fc.constantFrom(...'0123456789abcdefABCDEF'),
+        minLength,
+        maxLength,
+        size: 'max',
+      });
+    // The steps, written out: 112 bytes a packet, each frame aa aa aa, its body and its checksum.
+    const stepsFrames = (
+      instruction: string,
+      child: string,
+      payload: string,
+    ) => {
+      const pieces = payload.match(/.{2}/g) ?? [];
+      const total = Math.max(1, Math.ceil(pieces.length / 112));
+      return Array.from({ length: total }, (_, k) => {
+        const data = pieces.slice(k * 112, (k + 1) * 112).join('');
+        const body =
+          decimalToHexString(13 + data.length / 2, 2) +
+          instruction +
+          '0000000000' +
+          child +
+          decimalToHexString(k + 1, 4, false) +
+          decimalToHexString(total, 4, false) +
+          data;
+        return 'aaaaaa' + body + generalCheckSum(body);
+      });
+    };
+    fc.assert(
+      fc.property(
+        hexText(2, 2),
+        hexText(2, 2),
+        hexText(0, 700).map(text =>
+          text.slice(0, text.length - (text.length % 2)),
+        ),
+        (instruction, child, payload) => {
+          expect(formatData_v2(instruction, child, payload)).toEqual(
+            stepsFrames(instruction, child, payload),
+          );
+        },
+      ),
+      { numRuns: 500 },
     );
   });
 });

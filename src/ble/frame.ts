@@ -1,5 +1,10 @@
 import { BLEARGSLENS } from '../config/constants';
-import { decimalToHexString, generalCheckSum } from '../utils/hex';
+import {
+  BYTE_HEX,
+  decimalToHexString,
+  generalCheckSum,
+  hexToBytes,
+} from '../utils/hex';
 import { sliceStrToArray } from '../utils/text';
 
 export const APP_FRAME_HEADER = 'aaaaaa';
@@ -33,8 +38,77 @@ export interface CollectResult {
   respData: string;
 }
 
+const HEX_PAIR = /^[0-9a-fA-F]{2}$/;
+const HEX_BYTES = /^(?:[0-9a-fA-F]{2})*$/;
+
 /** The frames of a command, in packet order; the payload is hex text, possibly empty. */
 export function formatFrames(
+  instruction: string,
+  child: string,
+  payload: string,
+): string[] {
+  return HEX_PAIR.test(instruction) &&
+    HEX_PAIR.test(child) &&
+    HEX_BYTES.test(payload)
+    ? formatByteFrames(instruction, child, payload)
+    : formatTextFrames(instruction, child, payload);
+}
+
+/** A u16 little-endian field as hex, wrapped to 16 bits. */
+function u16leHex(value: number): string {
+  return BYTE_HEX[value % 256] + BYTE_HEX[Math.floor(value / 256) % 256];
+}
+
+/**
+ * `formatTextFrames` for a pair and a payload of whole hex bytes, the text of every command:
+ * the fields from a table and the checksum summed over numbers, with no text cut or parsed
+ * again. The pair and the data keep the case they were given in.
+ */
+function formatByteFrames(
+  instruction: string,
+  child: string,
+  payload: string,
+): string[] {
+  const bytes = hexToBytes(payload);
+  const total = Math.max(
+    1,
+    Math.ceil(bytes.length / BLEARGSLENS.MAXPACKDATALEN),
+  );
+  const pairSum = parseInt(instruction, 16) + parseInt(child, 16);
+  const frames: string[] = [];
+  for (let packet = 1; packet <= total; packet++) {
+    const start = (packet - 1) * BLEARGSLENS.MAXPACKDATALEN;
+    const end = Math.min(bytes.length, start + BLEARGSLENS.MAXPACKDATALEN);
+    const length = FIXED_BODY_LEN + end - start;
+    const packetHex = u16leHex(packet);
+    const totalHex = u16leHex(total);
+    let sum =
+      length +
+      pairSum +
+      (packet % 256) +
+      (Math.floor(packet / 256) % 256) +
+      (total % 256) +
+      (Math.floor(total / 256) % 256);
+    for (let at = start; at < end; at++) {
+      sum += bytes[at];
+    }
+    frames.push(
+      APP_FRAME_HEADER +
+        BYTE_HEX[length] +
+        instruction +
+        ENCRYPTION +
+        child +
+        packetHex +
+        totalHex +
+        payload.slice(2 * start, 2 * end) +
+        BYTE_HEX[255 - (sum % 256)],
+    );
+  }
+  return frames;
+}
+
+/** The frames of any text given as a pair and a payload; it fails where a field is no hex. */
+function formatTextFrames(
   instruction: string,
   child: string,
   payload: string,
@@ -156,6 +230,79 @@ export function matchReplyFrame(
     totalPackNum: readU16le(frame.slice(TOTAL_AT, DATA_OFFSET)),
     dataHex: frame.slice(DATA_OFFSET, frame.length - 2 * BLEARGSLENS.CHECKLEN),
   };
+}
+
+/** Byte offsets of a reply frame's fields. */
+const INSTRUCTION_BYTE = INSTRUCTION_AT / 2;
+const CHILD_BYTE = CHILD_AT / 2;
+const PACKET_BYTE = PACKET_AT / 2;
+const TOTAL_BYTE = TOTAL_AT / 2;
+/** Where a frame's data starts, in bytes. */
+export const FRAME_DATA_AT = DATA_OFFSET / 2;
+/** The bytes of a frame without data. */
+export const MIN_FRAME_BYTES = MIN_FRAME_HEX / 2;
+const DEVICE_HEADER_BYTE = 0x55;
+
+/** An instruction pair as the bytes of a frame. */
+export interface PairBytes {
+  instruction: number;
+  child: number;
+}
+
+/**
+ * The bytes of a pair given as hex text; null unless each is two lower-case hex digits, as the
+ * hex reading matches nothing else.
+ */
+export function pairBytes(
+  instruction: string,
+  child: string,
+): PairBytes | null {
+  const instructionByte = lowerHexByte(instruction);
+  const childByte = lowerHexByte(child);
+  return instructionByte < 0 || childByte < 0
+    ? null
+    : { instruction: instructionByte, child: childByte };
+}
+
+/** The byte of two lower-case hex digits; -1 for any other text. */
+function lowerHexByte(text: string): number {
+  if (text.length !== 2) {
+    return -1;
+  }
+  const high = lowerHexDigit(text.charCodeAt(0));
+  const low = lowerHexDigit(text.charCodeAt(1));
+  return high < 0 || low < 0 ? -1 : high * 16 + low;
+}
+
+function lowerHexDigit(code: number): number {
+  if (code >= 48 && code <= 57) {
+    return code - 48;
+  }
+  return code >= 97 && code <= 102 ? code - 87 : -1;
+}
+
+/**
+ * The packet number of a notified frame's bytes when they are a robot's reply packet of the
+ * pair, else 0: `matchReplyFrame` on bytes. Its data is every byte from FRAME_DATA_AT up to the
+ * last one.
+ */
+export function replyPacketNumber(frame: Uint8Array, pair: PairBytes): number {
+  if (
+    frame.length < MIN_FRAME_BYTES ||
+    frame[0] !== DEVICE_HEADER_BYTE ||
+    frame[1] !== DEVICE_HEADER_BYTE ||
+    frame[2] !== DEVICE_HEADER_BYTE ||
+    frame[INSTRUCTION_BYTE] !== pair.instruction ||
+    frame[CHILD_BYTE] !== pair.child
+  ) {
+    return 0;
+  }
+  return frame[PACKET_BYTE] + 256 * frame[PACKET_BYTE + 1];
+}
+
+/** The packet total of a frame that `replyPacketNumber` took. */
+export function replyPacketTotal(frame: Uint8Array): number {
+  return frame[TOTAL_BYTE] + 256 * frame[TOTAL_BYTE + 1];
 }
 
 /** Adds a notified frame's data to what was gathered for the pair; finished at the last packet. */

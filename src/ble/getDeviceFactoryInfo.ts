@@ -1,8 +1,7 @@
-import { hexArrayToAscii } from '../utils/hex';
 import { DEVICE_COMMANDS } from './commands';
 import { runExchange } from './exchange';
 import type { ExchangeOwner } from './exchangeOwner';
-import { hexBytes, readLengthPrefixedText } from './payloads';
+import { ReplyData } from './replyData';
 
 export interface DeviceFactoryInfo {
   cpuId: string;
@@ -17,37 +16,40 @@ export interface DeviceFactoryInfo {
 const HEX_CHIP_ID_MODEL = '4101000';
 const IDENTITY_TIMEOUT_MS = 5000;
 
-/** The bytes present as a little-endian number in decimal; the empty text when none are. */
-function u32le(bytes: string[]): string {
-  const value = parseInt([...bytes].reverse().join(''), 16);
-  return Number.isNaN(value) ? '' : String(value);
+/** The bytes present of a u32 little-endian field, in decimal; the empty text when none are. */
+function u32le(reply: ReplyData, offset: number): string {
+  const value = reply.uintLE(offset, 4);
+  return value === null ? '' : String(value);
+}
+
+/** Each byte present from `start` to `end`. */
+function bytesOf(reply: ReplyData, start: number, end: number): number[] {
+  return Array.from(reply.bytes.subarray(start, end));
 }
 
 /**
- * The identity in a 00/00 reply. A reply cut short is read as the bytes present: a field with
- * none of its bytes is empty. The chip id is read as hex digits or as text by the model number
- * unless the caller decides.
+ * The identity in a 00/00 reply (its bytes, or their hex text). A reply cut short is read as the
+ * bytes present: a field with none of its bytes is empty. The chip id is read as hex digits or
+ * as text by the model number unless the caller decides.
  */
 export function parseDeviceFactoryInfo(
-  dataHex: string,
+  data: ReplyData | string,
   chipIdAsHex?: boolean,
 ): DeviceFactoryInfo {
-  const bytes = hexBytes(dataHex);
-  const modeNumber = u32le(bytes.slice(16, 20));
-  const chipId = bytes.slice(0, 16);
+  const reply = typeof data === 'string' ? ReplyData.fromHex(data) : data;
+  const modeNumber = u32le(reply, 16);
   return {
     cpuId:
       chipIdAsHex ?? modeNumber === HEX_CHIP_ID_MODEL
-        ? chipId.join('').toLowerCase()
-        : hexArrayToAscii(chipId),
+        ? reply.hex(0, 16)
+        : reply.text(0, 16),
     modeNumber,
-    versionNumber: bytes
-      .slice(20, 22)
-      .map(byte => String(parseInt(byte, 16)))
-      .join('.'),
-    appState: bytes.slice(22, 26).map(byte => byte.toLowerCase()),
-    serialId: u32le(bytes.slice(26, 30)),
-    deviceName: readLengthPrefixedText(bytes, 30),
+    versionNumber: bytesOf(reply, 20, 22).map(String).join('.'),
+    appState: bytesOf(reply, 22, 26).map(byte =>
+      byte.toString(16).padStart(2, '0'),
+    ),
+    serialId: u32le(reply, 26),
+    deviceName: reply.lengthPrefixedText(30),
   };
 }
 
@@ -65,5 +67,7 @@ export async function getDeviceFactoryInfo(
     owner,
     afterWriteError: 'wait',
   });
-  return result.status === 'reply' ? parseDeviceFactoryInfo(result.data) : null;
+  return result.status === 'reply'
+    ? parseDeviceFactoryInfo(result.reply)
+    : null;
 }

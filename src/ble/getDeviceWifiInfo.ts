@@ -2,7 +2,7 @@ import { CONNSTATUS, type ConnStatus } from '../config/constants';
 import { DEVICE_COMMANDS } from './commands';
 import { runExchange } from './exchange';
 import type { ExchangeOwner } from './exchangeOwner';
-import { hexBytes, readLengthPrefixedText } from './payloads';
+import { ReplyData } from './replyData';
 
 export interface DeviceWifiInfo {
   wifiState: ConnStatus;
@@ -12,19 +12,22 @@ export interface DeviceWifiInfo {
 
 /** Byte 1 of the 03/01 reply. */
 export const WifiStatusCode = {
-  CONNECTING: '01',
-  FAIL_UNKNOWN: '02',
-  FAIL_PASSWORD: '03',
-  CONNECTED: '04',
-  CONNECTED_ALSO: '09',
+  CONNECTING: 0x01,
+  FAIL_UNKNOWN: 0x02,
+  FAIL_PASSWORD: 0x03,
+  CONNECTED: 0x04,
+  CONNECTED_ALSO: 0x09,
 } as const;
 
 const WIFI_TIMEOUT_MS = 10000;
 
-/** The Wi-Fi state in a 03/01 reply; the network name is read only for a connected status. */
-export function parseDeviceWifiInfo(dataHex: string): DeviceWifiInfo {
-  const bytes = hexBytes(dataHex);
-  switch (bytes[1]?.toLowerCase()) {
+/**
+ * The Wi-Fi state in a 03/01 reply (its bytes, or their hex text); the network name is read only
+ * for a connected status.
+ */
+export function parseDeviceWifiInfo(data: ReplyData | string): DeviceWifiInfo {
+  const reply = typeof data === 'string' ? ReplyData.fromHex(data) : data;
+  switch (reply.byte(1)) {
     case WifiStatusCode.CONNECTING:
       return { wifiState: CONNSTATUS.CONNTING, ssid: '', error: '' };
     case WifiStatusCode.FAIL_UNKNOWN:
@@ -43,7 +46,7 @@ export function parseDeviceWifiInfo(dataHex: string): DeviceWifiInfo {
     case WifiStatusCode.CONNECTED_ALSO:
       return {
         wifiState: CONNSTATUS.CONNTED,
-        ssid: readLengthPrefixedText(bytes, 3),
+        ssid: reply.lengthPrefixedText(3),
         error: '',
       };
     default:
@@ -67,5 +70,5 @@ export async function getDeviceWifiInfo(
     linkLostNotice: null,
     afterWriteError: 'wait',
   });
-  return result.status === 'reply' ? parseDeviceWifiInfo(result.data) : null;
+  return result.status === 'reply' ? parseDeviceWifiInfo(result.reply) : null;
 }

@@ -356,10 +356,9 @@ describe('reply frames cut short, run on or with a wrong length byte', () => {
         timeoutMs: 5000,
         owner: appOwner,
       });
-      await expect(settle(reply)).resolves.toEqual({
-        status: 'reply',
-        data: '01',
-      });
+      await expect(settle(reply)).resolves.toEqual(
+        expect.objectContaining({ status: 'reply', data: '01' }),
+      );
       expectNothingLeft();
     },
   );
@@ -374,10 +373,12 @@ describe('reply frames cut short, run on or with a wrong length byte', () => {
       owner: appOwner,
     });
     // 01, the robot's checksum byte, then the bytes after the frame but the last
-    await expect(settle(reply)).resolves.toEqual({
-      status: 'reply',
-      data: expect.stringMatching(/^01[0-9a-f]{2}00c0ff$/),
-    });
+    await expect(settle(reply)).resolves.toEqual(
+      expect.objectContaining({
+        status: 'reply',
+        data: expect.stringMatching(/^01[0-9a-f]{2}00c0ff$/),
+      }),
+    );
     expectNothingLeft();
   });
 });

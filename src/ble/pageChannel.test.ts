@@ -9,6 +9,7 @@ import { DEVICE_COMMANDS } from './commands';
 import { ExchangeScope } from './exchangeOwner';
 import { parseDeviceFactoryInfo } from './getDeviceFactoryInfo';
 import { createPageChannel, type PageChannel } from './pageChannel';
+import { ReplyData } from './replyData';
 import {
   connectRobot,
   endSimulatedLink,
@@ -67,6 +68,34 @@ it.each([
     expectNothingLeft();
   },
 );
+
+it('hands a byte request its reply as bytes, with no hex text made, and a hex request its hex text', async () => {
+  const robot = await connectRobot(link, 'MZ');
+  robot.script.split('00/00', 9);
+  const hex = jest.spyOn(ReplyData.prototype, 'hex');
+  const page = new ExchangeScope();
+  const channel = createPageChannel(page);
+  const bytes = jest.fn();
+  channel.sendForBytes({
+    command: GetDeviceInfo,
+    timeoutMs: 5000,
+    onReply: bytes,
+  });
+  await runLink();
+  expect(bytes).toHaveBeenCalledTimes(1);
+  const [[reply, state]] = bytes.mock.calls;
+  expect(reply).toBeInstanceOf(ReplyData);
+  expect(state).toBe(store.getState());
+  expect(hex).not.toHaveBeenCalled();
+  expect(parseDeviceFactoryInfo(reply)).toEqual(robot.state.identity);
+
+  const text = jest.fn();
+  channel.send({ command: GetDeviceInfo, timeoutMs: 5000, onReply: text });
+  await runLink();
+  expect(text).toHaveBeenCalledWith(reply.hex(), store.getState());
+  page.close();
+  expectNothingLeft();
+});
 
 it('gathers several pairs over one listener, each with its own time-out', async () => {
   const robot = await connectRobot(link, 'MZ');

@@ -15,9 +15,11 @@ import {
   type SendResult,
 } from './exchange';
 import type { ExchangeOwner } from './exchangeOwner';
+import type { ReplyData } from './replyData';
 import { ReplyGatherer } from './replyGatherer';
 
-export interface ChannelRequest {
+/** A request and what its handler gets: `R` is the reply as the handler reads it. */
+interface RequestOf<R> {
   command: Pair;
   /** Hex text; none by default. */
   payload?: string;
@@ -28,7 +30,7 @@ export interface ChannelRequest {
    * Gets the pair's first complete reply after this send, also one that comes after the
    * time-out, and the store as it is when the reply comes.
    */
-  onReply(data: string, state: RootState): void;
+  onReply(reply: R, state: RootState): void;
   /** Gets the store as it is when the time-out fires. */
   onTimeout?(state: RootState): void;
   /** Called when the connection ends while the reply is awaited (reported as a failed write). */
@@ -42,6 +44,12 @@ export interface ChannelRequest {
    */
   afterWriteError?: AfterWriteError;
 }
+
+/** A request whose handler gets the reply as hex text, made for it alone. */
+export type ChannelRequest = RequestOf<string>;
+
+/** A request whose handler reads the reply's bytes. */
+export type ByteChannelRequest = RequestOf<ReplyData>;
 
 /**
  * `writeError` is the failure of the send's own wait, reported once. A write that fails after
@@ -67,11 +75,17 @@ export interface PageChannel {
   isWaiting(command: Pair): boolean;
 }
 
+/** A page channel that can also hand a reply over as its bytes. */
+export interface BytePageChannel extends PageChannel {
+  /** `send`, with the reply handed over as ReplyData: no hex text is made for it. */
+  sendForBytes(request: ByteChannelRequest): Promise<ChannelSendResult>;
+}
+
 type WaitEnd = 'reply' | 'superseded' | 'writeError' | 'linkLost' | 'closed';
 
 interface Wait {
   key: string;
-  request: ChannelRequest;
+  request: ByteChannelRequest;
   gatherer: ReplyGatherer;
   /** Null once the time-out has fired or the wait has ended. */
   timer: ReturnType<typeof setTimeout> | null;
@@ -87,10 +101,16 @@ const pairKey = ({ instruction, child }: Pair) => `${instruction}/${child}`;
  * the owner closes, which also ends every wait, its timer and its overlay. The owner may open
  * again later.
  */
-export function createPageChannel(owner: ExchangeOwner): PageChannel {
+export function createPageChannel(owner: ExchangeOwner): BytePageChannel {
   const controller = () => BleController.getInstance();
   /** The latest send of each pair, until its reply, its failed write, the next send or the close. */
   const waits = new Map<string, Wait>();
+  /** The waits as a list, made anew after a change: every notification walks one. */
+  let waitList: Wait[] | null = null;
+  const currentWaits = (): Wait[] => {
+    waitList ??= Array.from(waits.values());
+    return waitList;
+  };
   let subscription: BleSubscription | null = null;
   let listenedDevice: ConnectedBleDevice | null = null;
   let stopWatchingOwner: (() => void) | null = null;
@@ -115,6 +135,7 @@ export function createPageChannel(owner: ExchangeOwner): PageChannel {
     hideLoading(wait);
     if (waits.get(wait.key) === wait) {
       waits.delete(wait.key);
+      waitList = null;
     }
   };
 
@@ -126,20 +147,19 @@ export function createPageChannel(owner: ExchangeOwner): PageChannel {
     [...waits.values()].forEach(wait => finish(wait, 'closed'));
   };
 
-  const onFrame = (value: unknown): void => {
-    const frame = String(value);
-    // A handler may send again or close the page, which changes the map: walk a copy, and take
-    // a frame only into a wait that is still current.
-    Array.from(waits.values()).forEach(wait => {
+  const onFrame = (frame: Uint8Array): void => {
+    // A handler may send again or close the page, which changes the map but not the list it
+    // had: a frame goes only into a wait that is still current.
+    for (const wait of currentWaits()) {
       if (wait.end !== null) {
-        return;
+        continue;
       }
-      const data = wait.gatherer.push(frame);
-      if (data !== null) {
+      const reply = wait.gatherer.push(frame);
+      if (reply !== null) {
         finish(wait, 'reply');
-        wait.request.onReply(data, store.getState());
+        wait.request.onReply(reply, store.getState());
       }
-    });
+    }
   };
 
   /** The connection ended: every wait ends, reported as a failed write unless it timed out. */
@@ -171,73 +191,98 @@ export function createPageChannel(owner: ExchangeOwner): PageChannel {
   const listen = (device: ConnectedBleDevice): void => {
     if (device !== listenedDevice) {
       subscription?.remove();
-      subscription = controller().monitor(onFrame, 'hex', onLinkEnd);
+      subscription = controller().monitorBytes(onFrame, onLinkEnd);
       listenedDevice = device;
     }
     stopWatchingOwner ??= owner.onClose(close);
   };
 
+  /** What a send ends with when one of its writes failed. */
+  const failedWrite = (wait: Wait, error: unknown): ChannelSendResult => {
+    if (wait.end === 'closed') {
+      return { status: 'closed' };
+    }
+    if (wait.end === 'linkLost') {
+      return { status: 'writeError', error: linkLostError() };
+    }
+    if (wait.end !== null) {
+      return { status: 'superseded' };
+    }
+    const { request } = wait;
+    const failure = asError(error);
+    if (
+      request.afterWriteError !== 'wait' ||
+      failure.message === DEVICE_NOT_CONNECTED
+    ) {
+      finish(wait, 'writeError');
+    }
+    reportWriteError(request.command, failure, request.writeErrorNotice);
+    return { status: 'writeError', error: failure };
+  };
+
+  const startSend = (
+    request: ByteChannelRequest,
+  ): ChannelSendResult | Promise<ChannelSendResult> => {
+    if (owner.closed) {
+      return { status: 'closed' };
+    }
+    const device = controller().getConnDeviceInfo();
+    if (!device) {
+      return { status: 'notConnected' };
+    }
+    const { command } = request;
+    const frames = buildFrames(
+      command,
+      request.payload,
+      request.writeErrorNotice,
+    );
+    if (!Array.isArray(frames)) {
+      return frames;
+    }
+    listen(device);
+    const key = pairKey(command);
+    const replaced = waits.get(key);
+    if (replaced) {
+      finish(replaced, 'superseded');
+    }
+    const wait: Wait = {
+      key,
+      request,
+      gatherer: new ReplyGatherer(command.instruction, command.child),
+      timer: null,
+      showsLoading: request.loading ?? false,
+      end: null,
+    };
+    wait.timer = setTimeout(() => onTimeout(wait), request.timeoutMs);
+    waits.set(key, wait);
+    waitList = null;
+    if (wait.showsLoading) {
+      globalLoading.show();
+    }
+    return Promise.all(writeFrames(controller(), frames)).then(
+      (): ChannelSendResult => ({ status: 'sent' }),
+      error => failedWrite(wait, error),
+    );
+  };
+
+  // Not an async function: on Hermes each one costs a generator, and every exchange sends.
+  const sendForBytes = (
+    request: ByteChannelRequest,
+  ): Promise<ChannelSendResult> => {
+    try {
+      return Promise.resolve(startSend(request));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
+
   return {
-    async send(request) {
-      if (owner.closed) {
-        return { status: 'closed' };
-      }
-      const device = controller().getConnDeviceInfo();
-      if (!device) {
-        return { status: 'notConnected' };
-      }
-      const { command } = request;
-      const frames = buildFrames(
-        command,
-        request.payload,
-        request.writeErrorNotice,
-      );
-      if (!Array.isArray(frames)) {
-        return frames;
-      }
-      listen(device);
-      const key = pairKey(command);
-      const replaced = waits.get(key);
-      if (replaced) {
-        finish(replaced, 'superseded');
-      }
-      const wait: Wait = {
-        key,
-        request,
-        gatherer: new ReplyGatherer(command.instruction, command.child),
-        timer: null,
-        showsLoading: request.loading ?? false,
-        end: null,
-      };
-      wait.timer = setTimeout(() => onTimeout(wait), request.timeoutMs);
-      waits.set(key, wait);
-      if (wait.showsLoading) {
-        globalLoading.show();
-      }
-      try {
-        await Promise.all(writeFrames(controller(), frames));
-        return { status: 'sent' };
-      } catch (error) {
-        if (wait.end === 'closed') {
-          return { status: 'closed' };
-        }
-        if (wait.end === 'linkLost') {
-          return { status: 'writeError', error: linkLostError() };
-        }
-        if (wait.end !== null) {
-          return { status: 'superseded' };
-        }
-        const failure = asError(error);
-        if (
-          request.afterWriteError !== 'wait' ||
-          failure.message === DEVICE_NOT_CONNECTED
-        ) {
-          finish(wait, 'writeError');
-        }
-        reportWriteError(command, failure, request.writeErrorNotice);
-        return { status: 'writeError', error: failure };
-      }
-    },
+    send: request =>
+      sendForBytes({
+        ...request,
+        onReply: (reply, state) => request.onReply(reply.hex(), state),
+      }),
+    sendForBytes,
     isWaiting: command => (waits.get(pairKey(command))?.timer ?? null) !== null,
   };
 }

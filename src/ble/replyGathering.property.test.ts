@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { bytesToHex } from '../../sim/ble/bytes';
+import { bytesToHex, concatBytes, u16le } from '../../sim/ble/bytes';
 import {
   REQUEST_HEADER,
   encodeFrames,
@@ -16,6 +16,7 @@ import {
   readLengthPrefixedText,
   readNumericReply,
 } from './payloads';
+import { ReplyData } from './replyData';
 import { ReplyGatherer } from './replyGatherer';
 import { faultyReplyArb } from '../../test/ble/replyFaults.testkit';
 
@@ -46,13 +47,8 @@ const replyArb = fc.record({
 function replyFrames(
   pair: Pair,
   { payload, packetData }: { payload: Uint8Array; packetData: number },
-): string[] {
-  return encodeReplyFrames(
-    pair.instruction,
-    pair.child,
-    payload,
-    packetData,
-  ).map(bytesToHex);
+): Uint8Array[] {
+  return encodeReplyFrames(pair.instruction, pair.child, payload, packetData);
 }
 
 /** Hex texts of any length and content, and texts that are not hex at all. */
@@ -66,41 +62,47 @@ const anyTextArb = fc.oneof(
   fc.string({ unit: 'binary', minLength: 1000, maxLength: 3000, size: 'max' }),
 );
 
-/** What the gatherer of `pair` must not take: frames of other pairs, of the app's header, packet 0, any other text. */
-function noiseArb(pair: Pair): fc.Arbitrary<string> {
+/** Bytes of any length and content. */
+const anyBytesArb = fc.oneof(
+  fc.uint8Array({ maxLength: 200, size: 'max' }),
+  fc.uint8Array({ minLength: 500, maxLength: 1500, size: 'max' }),
+);
+
+/** What the gatherer of `pair` must not take: frames of other pairs, of the app's header, packet 0, any other bytes. */
+function noiseArb(pair: Pair): fc.Arbitrary<Uint8Array> {
   return fc.oneof(
     fc
       .tuple(pairArb, payloadArb)
       .filter(([other]) => !samePair(other, pair))
-      .map(([other, payload]) =>
-        bytesToHex(
+      .map(
+        ([other, payload]) =>
           encodeReplyFrames(other.instruction, other.child, payload)[0],
-        ),
       ),
-    payloadArb.map(payload =>
-      bytesToHex(
+    payloadArb.map(
+      payload =>
         encodeFrames(REQUEST_HEADER, pair.instruction, pair.child, payload)[0],
-      ),
     ),
     payloadArb.map(payload => {
       const frame = encodeReplyFrames(pair.instruction, pair.child, payload)[0];
       frame.set([0, 0], 11);
-      return bytesToHex(frame);
+      return frame;
     }),
-    anyTextArb.filter(text => !text.startsWith('555555')),
+    anyBytesArb.filter(
+      bytes => !(bytes[0] === 0x55 && bytes[1] === 0x55 && bytes[2] === 0x55),
+    ),
   );
 }
 
-/** Pushes every frame; gives each non-null result with the index of its frame. */
-function gather(gatherer: ReplyGatherer, frames: string[]) {
+/** Pushes every frame; gives each reply, as hex, with the index of the frame that completed it. */
+function gather(gatherer: ReplyGatherer, frames: Uint8Array[]) {
   return frames.flatMap((frame, index) => {
-    const data = gatherer.push(frame);
-    return data === null ? [] : [{ index, data }];
+    const reply = gatherer.push(frame);
+    return reply === null ? [] : [{ index, data: reply.hex() }];
   });
 }
 
 describe('gathering a reply', () => {
-  it('frames of another pair, of the app header or with packet number 0, and other texts never change what is gathered', () => {
+  it('frames of another pair, of the app header or with packet number 0, and other bytes never change what is gathered', () => {
     fc.assert(
       fc.property(
         pairArb.chain(pair =>
@@ -140,7 +142,7 @@ describe('gathering a reply', () => {
           const framesA = replyFrames(pairA, replyA);
           const framesB = replyFrames(pairB, replyB);
           const queues = [[...framesA], [...framesB]];
-          const mixed: string[] = [];
+          const mixed: Uint8Array[] = [];
           for (const pick of picks) {
             const queue = queues[pick ? 1 : 0];
             if (queue.length > 0) {
@@ -174,7 +176,7 @@ describe('gathering a reply', () => {
         (pair, reply, repeats) => {
           const frames = replyFrames(pair, reply);
           const repeated = frames.flatMap((frame, k) =>
-            Array<string>(repeats[k] ?? 1).fill(frame),
+            Array<Uint8Array>(repeats[k] ?? 1).fill(frame),
           );
           expect(
             gather(gathererOf(pair), repeated).map(result => result.data),
@@ -200,10 +202,9 @@ describe('gathering a reply', () => {
             fc.tuple(fc.constant(pair), faultyReplyArb(pair, { broken })),
           ),
           ([pair, faulty]) => {
-            const results = gather(
-              gathererOf(pair),
-              faulty.notifications.map(bytesToHex),
-            ).map(result => result.data);
+            const results = gather(gathererOf(pair), faulty.notifications).map(
+              result => result.data,
+            );
             expect(results).toEqual(
               faulty.data ? [bytesToHex(faulty.data)] : [],
             );
@@ -232,7 +233,7 @@ describe('gathering a reply', () => {
           ).map((frame, k) => {
             frame[frame.length - 1] =
               checksums[k] ?? 255 - frame[frame.length - 1];
-            return bytesToHex(frame);
+            return frame;
           });
           expect(
             gather(gathererOf(pair), frames).map(result => result.data),
@@ -243,36 +244,96 @@ describe('gathering a reply', () => {
     );
   });
 
-  it('no text of any length or content makes the gatherer, collectInfo or the frame reader throw', () => {
+  it('no bytes of any length or content make the gatherer throw', () => {
     fc.assert(
       fc.property(
         pairArb,
         fc.array(
           fc.oneof(
-            anyTextArb,
+            anyBytesArb,
             // Frames of the pair cut short or run on, from the header to any length.
+            fc
+              .tuple(pairArb, replyArb, fc.nat({ max: 300 }), anyBytesArb)
+              .map(([pair, reply, cut, tail]) =>
+                concatBytes([replyFrames(pair, reply)[0], tail]).slice(0, cut),
+              ),
+          ),
+          { maxLength: 8, size: 'max' },
+        ),
+        (pair, frames) => {
+          const gatherer = gathererOf(pair);
+          for (const frame of frames) {
+            const reply = gatherer.push(frame);
+            expect(reply === null || reply instanceof ReplyData).toBe(true);
+          }
+        },
+      ),
+      RUNS,
+    );
+  });
+
+  it('no text of any length or content makes collectInfo or the frame reader throw', () => {
+    fc.assert(
+      fc.property(
+        fc.array(
+          fc.oneof(
+            anyTextArb,
             fc
               .tuple(replyArb, fc.nat({ max: 300 }), anyTextArb)
               .map(([reply, cut, tail]) =>
                 (
-                  replyFrames({ instruction: 1, child: 8 }, reply)[0] + tail
+                  bytesToHex(
+                    replyFrames({ instruction: 1, child: 8 }, reply)[0],
+                  ) + tail
                 ).slice(0, cut),
               ),
           ),
           { maxLength: 8, size: 'max' },
         ),
-        (pair, texts) => {
-          const gatherer = gathererOf(pair);
+        texts => {
           let gathered = '';
           for (const text of texts) {
-            const data = gatherer.push(text);
-            expect(data === null || typeof data === 'string').toBe(true);
             gathered = collectInfo(text, '01', '08', gathered).respData;
+            expect(typeof gathered).toBe('string');
             expect(typeof decodeFrame(text).dataHex).toBe('string');
           }
         },
       ),
       RUNS,
+    );
+  });
+});
+
+describe('the room a reply takes', () => {
+  /** A reply of `dataSizes` bytes a packet, each packet's bytes its number, as frames of 03/85. */
+  function framesOf(dataSizes: number[]): Uint8Array[] {
+    return dataSizes.map((size, k) => {
+      const [frame] = encodeReplyFrames(
+        0x03,
+        0x85,
+        new Uint8Array(size).fill(k + 1),
+      );
+      frame.set(concatBytes([u16le(k + 1), u16le(dataSizes.length)]), 11);
+      return frame;
+    });
+  }
+
+  it.each([
+    ['packets as long as the first', [100, 100, 100], 300],
+    ['one packet without data', [0], 0],
+    ['later packets longer than the first', [10, 112, 112], 2 * 234],
+    ['256 KiB in packets of 112 bytes', Array(2341).fill(112), 2341 * 112],
+  ])('%s', (_, dataSizes, most) => {
+    const gatherer = new ReplyGatherer('03', '85');
+    const replies = framesOf(dataSizes)
+      .map(frame => gatherer.push(frame))
+      .filter(reply => reply !== null);
+    const length = dataSizes.reduce((sum, size) => sum + size, 0);
+    expect(replies).toHaveLength(1);
+    expect(replies[0]!.length).toBe(length);
+    expect(replies[0]!.bytes.buffer.byteLength).toBeLessThanOrEqual(most);
+    expect(replies[0]!.byte(length - 1)).toBe(
+      length === 0 ? undefined : dataSizes.length % 256,
     );
   });
 });
@@ -297,6 +358,16 @@ describe('reading a reply', () => {
           'string',
         );
         decodeLengthPrefixedJson(data);
+      }),
+      RUNS,
+    );
+    fc.assert(
+      fc.property(anyBytesArb, fc.nat({ max: 40 }), (bytes, offset) => {
+        const reply = new ReplyData(bytes);
+        expect(typeof parseDeviceFactoryInfo(reply).cpuId).toBe('string');
+        expect(typeof parseDeviceWifiInfo(reply).wifiState).toBe('string');
+        expect(typeof reply.lengthPrefixedText(offset)).toBe('string');
+        reply.lengthPrefixedJson();
       }),
       RUNS,
     );

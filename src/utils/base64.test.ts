@@ -3,10 +3,14 @@ import {
   base64ToBytes,
   base64ToHex,
   base64ToString,
+  base64ToUint8Array,
+  base64ToUint8ArrayPlain,
   bytesToBase64,
   hexToBase64,
   stringToBase64,
 } from './base64';
+
+const toHex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 
 describe('Base64', () => {
   it('matches Node for any bytes, both ways', () => {
@@ -37,6 +41,39 @@ describe('Base64', () => {
       { numRuns: 1000 },
     );
   });
+
+  it.each([
+    ['the engine', base64ToUint8Array],
+    ['plain JavaScript', base64ToUint8ArrayPlain],
+  ])(
+    'reads any text straight to bytes through %s, as it reads it to hex',
+    (_, decode) => {
+      const base64Char = fc.constantFrom(
+        ...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/= \n%\u00e9\u4e2d'.split(
+          '',
+        ),
+      );
+      fc.assert(
+        fc.property(
+          fc.oneof(
+            fc
+              .array(base64Char, { maxLength: 60 })
+              .map(chars => chars.join('')),
+            fc
+              .uint8Array({ maxLength: 200, size: 'max' })
+              .map(bytes => Buffer.from(bytes).toString('base64')),
+            fc.string({ unit: 'binary', maxLength: 60 }),
+          ),
+          text => {
+            const bytes = decode(text);
+            expect(bytes).toBeInstanceOf(Uint8Array);
+            expect(toHex(bytes)).toBe(base64ToHex(text));
+          },
+        ),
+        { numRuns: 2000 },
+      );
+    },
+  );
 
   it.each([
     ['', ''],

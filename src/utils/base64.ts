@@ -62,6 +62,85 @@ export function base64ToBytes(text: string): number[] {
 }
 
 /**
+ * Decodes `text` as `base64ToBytes` does into `bytes` from index 0, which has room for
+ * `(length - padding) * 3 / 4` bytes; gives the number of bytes.
+ */
+function decodeBase64Into(text: string, bytes: Uint8Array): number {
+  // Every notification passes here: whole quartets go by table, with no call per character.
+  const whole = text.length - (text.length % 4);
+  let at = 0;
+  let count = 0;
+  for (; at < whole; at += 4) {
+    const a = text.charCodeAt(at);
+    const b = text.charCodeAt(at + 1);
+    const c = text.charCodeAt(at + 2);
+    const d = text.charCodeAt(at + 3);
+    if ((a | b | c | d) > 127) {
+      break;
+    }
+    // Negative when any of the four is outside the alphabet (padding included).
+    const value =
+      (SEXTETS[a] << 18) | (SEXTETS[b] << 12) | (SEXTETS[c] << 6) | SEXTETS[d];
+    if (value < 0) {
+      break;
+    }
+    // A typed array keeps the low eight bits of what it is given.
+    bytes[count] = value >> 16;
+    bytes[count + 1] = value >> 8;
+    bytes[count + 2] = value;
+    count += 3;
+  }
+  if (at < text.length) {
+    // Padding or a stray character: the rest goes the careful way.
+    forEachBase64Byte(text.slice(at), byte => {
+      bytes[count++] = byte;
+    });
+  }
+  return count;
+}
+
+/** `base64ToBytes` as a typed array, in plain JavaScript. */
+export function base64ToUint8ArrayPlain(text: string): Uint8Array {
+  const length = text.length;
+  let padding = 0;
+  if (length % 4 === 0 && text.charCodeAt(length - 1) === PADDING) {
+    padding = text.charCodeAt(length - 2) === PADDING ? 2 : 1;
+  }
+  // Reading stops at the first "=", so no text gives more bytes than this.
+  const bytes = new Uint8Array(((length - padding) * 3) >> 2);
+  const count = decodeBase64Into(text, bytes);
+  return count === bytes.length ? bytes : bytes.slice(0, count);
+}
+
+type Atob = (text: string) => string;
+const engineAtob: Atob | null = (() => {
+  const found = (globalThis as { atob?: unknown }).atob;
+  return typeof found === 'function' ? (found as Atob).bind(globalThis) : null;
+})();
+
+/**
+ * The bytes of a Base64 text, read as `base64ToBytes` does: by the engine's own `atob` where it
+ * has one and it takes the text, else in plain JavaScript.
+ */
+export function base64ToUint8Array(text: string): Uint8Array {
+  if (engineAtob === null) {
+    return base64ToUint8ArrayPlain(text);
+  }
+  let binary: string;
+  try {
+    binary = engineAtob(text);
+  } catch {
+    // atob refuses what is no strict Base64, which the plain reading still reads.
+    return base64ToUint8ArrayPlain(text);
+  }
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) {
+    bytes[i] = binary.charCodeAt(i);
+  }
+  return bytes;
+}
+
+/**
  * The three hex digits of each pair of Base64 characters below 128, at (first << 7) | second;
  * undefined where either is outside the alphabet.
  */

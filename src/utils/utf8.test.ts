@@ -1,6 +1,11 @@
 import fc from 'fast-check';
 import { TextDecoder } from 'util';
-import { getStringLength, utf8Decode, utf8Encode } from './utf8';
+import {
+  getStringLength,
+  utf8Decode,
+  utf8DecodePlain,
+  utf8Encode,
+} from './utf8';
 
 const fatal = new TextDecoder('utf-8', { fatal: true });
 function reference(bytes: number[]): string | null {
@@ -24,11 +29,18 @@ describe('utf8Encode', () => {
   });
 });
 
-describe('utf8Decode', () => {
+// Typed arrays go through the engine's TextDecoder; the plain reading is what the host's Hermes uses.
+describe.each([
+  [
+    'the engine',
+    (bytes: ArrayLike<number>) => utf8Decode(Uint8Array.from(bytes)),
+  ],
+  ['plain JavaScript', utf8DecodePlain],
+])('utf8Decode through %s', (_, decode) => {
   it('round-trips every well-formed text', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme' }), text => {
-        expect(utf8Decode(utf8Encode(text))).toBe(text);
+        expect(decode(utf8Encode(text))).toBe(text);
       }),
     );
   });
@@ -46,7 +58,7 @@ describe('utf8Decode', () => {
     ['lead byte followed by ASCII', [0xc3, 0x41]],
     ['single ff', [0xff]],
   ])('refuses %s', (_name, bytes) => {
-    expect(utf8Decode(bytes)).toBeNull();
+    expect(decode(bytes)).toBeNull();
     expect(reference(bytes)).toBeNull();
   });
 
@@ -61,7 +73,7 @@ describe('utf8Decode', () => {
     );
     fc.assert(
       fc.property(nearlyUtf8, bytes => {
-        expect(utf8Decode(bytes)).toBe(reference(bytes));
+        expect(decode(bytes)).toBe(reference(bytes));
       }),
       { numRuns: 2000 },
     );
@@ -71,14 +83,15 @@ describe('utf8Decode', () => {
     'reads long ASCII runs around a character above ASCII at byte %i',
     at => {
       const text = `${'a'.repeat(at)}ñ中${'b'.repeat(5000)}`;
-      expect(utf8Decode(Uint8Array.from(utf8Encode(text)))).toBe(text);
+      expect(decode(Uint8Array.from(utf8Encode(text)))).toBe(text);
       const broken = [...utf8Encode('a'.repeat(at)), 0x80, 0x41];
-      expect(utf8Decode(broken)).toBeNull();
+      expect(decode(broken)).toBeNull();
     },
   );
 
-  it('keeps zero bytes', () => {
-    expect(utf8Decode([0x41, 0x00, 0x42])).toBe('A\u0000B');
+  it('keeps zero bytes and a leading byte order mark', () => {
+    expect(decode([0x41, 0x00, 0x42])).toBe('A\u0000B');
+    expect(decode([0xef, 0xbb, 0xbf, 0x41])).toBe('\ufeffA');
   });
 });
 

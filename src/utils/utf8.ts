@@ -1,5 +1,5 @@
 /* eslint-disable no-bitwise -- a byte codec works on bits */
-// UTF-8 without TextEncoder/TextDecoder, which Hermes lacks.
+// UTF-8 in plain JavaScript where the engine has no TextDecoder (the host's Hermes has none).
 
 /** The UTF-8 bytes of a text; an unpaired surrogate is written as U+FFFD. */
 export function utf8Encode(text: string): number[] {
@@ -54,11 +54,48 @@ function oneCharPerByte(
   return String.fromCharCode.apply(null, run as unknown as number[]);
 }
 
+interface TextDecoderLike {
+  decode(bytes: Uint8Array): string;
+}
+type TextDecoderConstructor = new (
+  label: string,
+  options: { fatal: boolean; ignoreBOM: boolean },
+) => TextDecoderLike;
+
+/** The engine's strict decoder; a leading byte order mark is kept, as the plain reading keeps it. */
+const engineDecoder: TextDecoderLike | null = (() => {
+  const found = (globalThis as { TextDecoder?: unknown }).TextDecoder;
+  if (typeof found !== 'function') {
+    return null;
+  }
+  try {
+    return new (found as TextDecoderConstructor)('utf-8', {
+      fatal: true,
+      ignoreBOM: true,
+    });
+  } catch {
+    return null;
+  }
+})();
+
 /**
  * The text of UTF-8 bytes, or null when they are not valid UTF-8 (truncated or
  * overlong sequences, stray continuation bytes, surrogates, beyond U+10FFFF).
+ * Typed arrays go through the engine's TextDecoder where it has one.
  */
 export function utf8Decode(bytes: ArrayLike<number>): string | null {
+  if (engineDecoder !== null && bytes instanceof Uint8Array) {
+    try {
+      return engineDecoder.decode(bytes);
+    } catch {
+      return null;
+    }
+  }
+  return utf8DecodePlain(bytes);
+}
+
+/** `utf8Decode` in plain JavaScript. */
+export function utf8DecodePlain(bytes: ArrayLike<number>): string | null {
   // UTF-16 code units, turned into text a chunk at a time: one call per character is slow.
   const parts: string[] = [];
   const units: number[] = [];
