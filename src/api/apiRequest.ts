@@ -9,7 +9,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { globalMessage } from '../components/globalMessage';
+import { notices } from '../utils/notices';
 import { getSettings } from '../config/settings';
 import { setTokenInfo, startListening, store } from '../store';
 import { AUTH_PATHS } from './authPaths';
@@ -162,14 +162,14 @@ async function errorStep(error: unknown): Promise<AxiosResponse> {
   const response = error.response;
   if (!response) {
     if (error.message.includes('timeout')) {
-      globalMessage.show('Tips', 'Connection timeout failed.');
+      notices.dialog('Tips', 'Connection timeout failed.');
     } else if (error.message === 'Network Error') {
-      globalMessage.show('Tips', 'Network Error');
+      notices.dialog('Tips', 'Network Error');
     }
     throw toTransportError(error);
   }
   if (response.status === 404) {
-    globalMessage.show('Tips', 'Request failed.');
+    notices.dialog('Tips', 'Request failed.');
     throw toTransportError(error);
   }
   const body = readBody(response.data);

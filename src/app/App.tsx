@@ -16,6 +16,8 @@ import { PageStack } from './PageStack';
 import { RenderFaultBoundary } from './RenderFaultBoundary';
 import type { RouteName } from './navigation/routeNames';
 import { ToastHost } from '../components/ToastHost';
+import { pageKitNotices } from '../components/pageKitNotices';
+import { installNotices } from '../utils/notices';
 import { PageDrawerProvider } from '../components/PageDrawer';
 import { AddDeviceDrawerHost } from './AddDeviceDrawerHost';
 
@@ -39,6 +41,8 @@ export default function App(): React.JSX.Element {
       }),
     [],
   );
+  // The device link and the HTTP client show what they report through the page kit.
+  useEffect(() => installNotices(pageKitNotices), []);
   // A write the robot's link refused leaves the device pages.
   useEffect(() => onCharacteristicWriteFailed(returnHome), []);
   // After a render fault everything below the boundary is drawn afresh from the page chosen.

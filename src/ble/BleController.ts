@@ -1,4 +1,3 @@
-import Toast from 'react-native-toast-message';
 import { sendBluetoothEnableRequest } from '../platform/bluetoothEnable';
 import { isAndroid, isIOS } from '../platform/os';
 import {
@@ -18,6 +17,7 @@ import {
 } from '../utils/base64';
 import { createHandlerSlot } from '../utils/handlerSlot';
 import { log } from '../utils/log';
+import { notices } from '../utils/notices';
 import { requestBluetoothPermissions } from '../utils/permissions';
 import { unicodeToChinese } from '../utils/text';
 import type {
@@ -314,11 +314,7 @@ export class BleController {
         return;
       }
       if (!enabled) {
-        Toast.show({
-          type: 'warn',
-          text1: 'Please open Bluetooth switch',
-          visibilityTime: 3000,
-        });
+        notices.toast('warn', 'Please open Bluetooth switch', 3000);
       }
       await this.manager.startDeviceScan(
         isIOS() ? [] : null,

@@ -1,7 +1,5 @@
-import Toast from 'react-native-toast-message';
-import { globalLoading } from '../components/globalLoading';
-import { globalMessage } from '../components/globalMessage';
 import { log } from '../utils/log';
+import { notices } from '../utils/notices';
 import type { BleSubscription } from './BleCentral';
 import {
   BleController,
@@ -86,13 +84,9 @@ function noticeText(notice: Notice): string {
 
 export function showNotice(notice: Notice, text = noticeText(notice)): void {
   if ('toast' in notice) {
-    Toast.show({
-      type: 'error',
-      text1: text,
-      visibilityTime: notice.visibilityTime ?? 3000,
-    });
+    notices.toast('error', text, notice.visibilityTime ?? 3000);
   } else {
-    globalMessage.show(notice.title, text);
+    notices.dialog(notice.title, text);
   }
 }
 
@@ -203,7 +197,7 @@ export function runExchange(request: ExchangeRequest): Promise<ExchangeResult> {
       return;
     }
     if (loading) {
-      globalLoading.show();
+      notices.showLoading();
     }
     const timer = setTimeout(
       () => finish({ status: 'timeout' }),
@@ -223,7 +217,7 @@ export function runExchange(request: ExchangeRequest): Promise<ExchangeResult> {
       subscription.remove();
       stopWatchingOwner();
       if (loading) {
-        globalLoading.hide();
+        notices.hideLoading();
       }
       if (result.status === 'timeout') {
         reportTimeout(command, request.timeoutNotice);

@@ -1,6 +1,6 @@
-import { globalLoading } from '../components/globalLoading';
 import { store, type ConnectedBleDevice, type RootState } from '../store';
 import type { BleSubscription } from './BleCentral';
+import { notices } from '../utils/notices';
 import { BleController, DEVICE_NOT_CONNECTED } from './BleController';
 import {
   asError,
@@ -125,7 +125,7 @@ export function createPageChannel(owner: ExchangeOwner): BytePageChannel {
   const hideLoading = (wait: Wait): void => {
     if (wait.showsLoading) {
       wait.showsLoading = false;
-      globalLoading.hide();
+      notices.hideLoading();
     }
   };
 
@@ -257,7 +257,7 @@ export function createPageChannel(owner: ExchangeOwner): BytePageChannel {
     waits.set(key, wait);
     waitList = null;
     if (wait.showsLoading) {
-      globalLoading.show();
+      notices.showLoading();
     }
     return Promise.all(writeFrames(controller(), frames)).then(
       (): ChannelSendResult => ({ status: 'sent' }),

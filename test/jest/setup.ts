@@ -23,3 +23,8 @@ jest.mock(
   '../../src/platform/keepAwake',
   () => require('../harness/keepAwakeMock').keepAwakeMock,
 );
+
+// What the device link and the HTTP client report goes to the page kit, as App installs it.
+require('../../src/utils/notices').installNotices(
+  require('../../src/components/pageKitNotices').pageKitNotices,
+);
