@@ -8,10 +8,7 @@ import { BENCH_LIST_PAIR } from '../../sim/ble/robotCommands';
 import type { SimulatedCentral } from '../../sim/ble/SimulatedCentral';
 import { BleController } from '../../src/ble/BleController';
 import { ExchangeScope } from '../../src/ble/exchangeOwner';
-import {
-  createPageChannel,
-  type BytePageChannel,
-} from '../../src/ble/pageChannel';
+import { createPageChannel, type PageChannel } from '../../src/ble/pageChannel';
 import { Stopwatch, tapCentral } from '../../test/ble/tapCentral.testkit';
 import { decimalToHexString } from '../../src/utils/hex';
 
@@ -48,7 +45,7 @@ const command = { instruction, child };
 interface Rig {
   central: SimulatedCentral;
   scope: ExchangeScope;
-  channel: BytePageChannel;
+  channel: PageChannel;
 }
 
 async function connectRig(stopwatch: Stopwatch): Promise<Rig> {
@@ -67,14 +64,14 @@ async function connectRig(stopwatch: Stopwatch): Promise<Rig> {
 
 /** One request and its reply of `byteCount` bytes; the stopwatch adds the app's part. */
 function oneReply(
-  channel: BytePageChannel,
+  channel: PageChannel,
   stopwatch: Stopwatch,
   byteCount: number,
 ): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     stopwatch.time(() =>
       channel
-        .sendForBytes({
+        .send({
           command,
           payload: decimalToHexString(byteCount, 8, false),
           timeoutMs: 120000,

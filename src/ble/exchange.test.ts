@@ -46,7 +46,7 @@ function expectNothingLeft() {
 }
 
 describe('runExchange', () => {
-  it('hands over the reply as its bytes, and makes its hex text only when it is read, once', async () => {
+  it('hands over the reply as its bytes, making no hex text', async () => {
     const robot = await connectRobot(link, 'MZ');
     robot.script.answer('03/01', { hex: '01020304ff' }).split('03/01', 2);
     const hex = jest.spyOn(ReplyData.prototype, 'hex');
@@ -58,9 +58,6 @@ describe('runExchange', () => {
     }
     expect([...result.reply.bytes]).toEqual([1, 2, 3, 4, 255]);
     expect(hex).not.toHaveBeenCalled();
-    expect(result.data).toBe('01020304ff');
-    expect(result.data).toBe('01020304ff');
-    expect(hex).toHaveBeenCalledTimes(1);
     expectNothingLeft();
   });
 
@@ -78,7 +75,10 @@ describe('runExchange', () => {
         runExchange({ command: GetWifiInfo, timeoutMs: 1000, owner: appOwner }),
       ),
     ).resolves.toEqual(
-      expect.objectContaining({ status: 'reply', data: '0100' + '0000' }),
+      expect.objectContaining({
+        status: 'reply',
+        reply: ReplyData.fromHex('0100' + '0000'),
+      }),
     );
     expectNothingLeft();
   });
@@ -136,7 +136,10 @@ describe('runExchange', () => {
       'reaches the robot',
       'still takes its reply',
       'loseNextWriteResponses',
-      expect.objectContaining({ status: 'reply', data: '01' }),
+      expect.objectContaining({
+        status: 'reply',
+        reply: ReplyData.fromHex('01'),
+      }),
     ],
   ] as const)(
     'a failed write that %s while the exchange waits on %s, after one report',
@@ -310,7 +313,10 @@ describe('runExchange', () => {
         owner: appOwner,
       });
     await expect(settle(send())).resolves.toEqual(
-      expect.objectContaining({ status: 'reply', data: '01' }),
+      expect.objectContaining({
+        status: 'reply',
+        reply: ReplyData.fromHex('01'),
+      }),
     );
     robot.script.failNextWrites(1);
     await settle(send());

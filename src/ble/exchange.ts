@@ -47,23 +47,10 @@ export interface ExchangeRequest {
 
 export type AfterWriteError = 'end' | 'wait';
 
-/** A gathered reply; `data` is its hex text, made when first read. */
+/** A gathered reply, read through its bytes. */
 export interface ReplyResult {
   status: 'reply';
   reply: ReplyData;
-  readonly data: string;
-}
-
-function replyResult(reply: ReplyData): ReplyResult {
-  let hex: string | null = null;
-  return {
-    status: 'reply',
-    reply,
-    get data() {
-      hex ??= reply.hex();
-      return hex;
-    },
-  };
 }
 
 export type ExchangeResult =
@@ -230,7 +217,7 @@ export function runExchange(request: ExchangeRequest): Promise<ExchangeResult> {
     function onFrame(frame: Uint8Array): void {
       const reply = gatherer.push(frame);
       if (reply !== null) {
-        finish(replyResult(reply));
+        finish({ status: 'reply', reply });
       }
     }
 

@@ -1,5 +1,6 @@
 // The device link over robots that misbehave: a link lost mid-exchange, connects that overlap,
 // reply frames cut short or run on, and reply packets out of turn.
+import { ReplyData } from './replyData';
 import Toast from 'react-native-toast-message';
 import { BleErrorCode } from '../../sim/ble/bleErrors';
 import type { Scenario } from '../../sim/ble/createSimulatedCentral';
@@ -357,7 +358,10 @@ describe('reply frames cut short, run on or with a wrong length byte', () => {
         owner: appOwner,
       });
       await expect(settle(reply)).resolves.toEqual(
-        expect.objectContaining({ status: 'reply', data: '01' }),
+        expect.objectContaining({
+          status: 'reply',
+          reply: ReplyData.fromHex('01'),
+        }),
       );
       expectNothingLeft();
     },
@@ -373,11 +377,9 @@ describe('reply frames cut short, run on or with a wrong length byte', () => {
       owner: appOwner,
     });
     // 01, the robot's checksum byte, then the bytes after the frame but the last
-    await expect(settle(reply)).resolves.toEqual(
-      expect.objectContaining({
-        status: 'reply',
-        data: expect.stringMatching(/^01[0-9a-f]{2}00c0ff$/),
-      }),
+    const result = await settle(reply);
+    expect(result.status === 'reply' && result.reply.hex()).toMatch(
+      /^01[0-9a-f]{2}00c0ff$/,
     );
     expectNothingLeft();
   });

@@ -153,10 +153,10 @@ it('replies of two pairs interleaved with other notifications reach their own ha
           ...pending.map(([, text]) => text),
         ].forEach(tap.notify);
 
-        expect(volume.mock.calls.map(([data]) => data)).toEqual([
+        expect(volume.mock.calls.map(([reply]) => reply.hex())).toEqual([
           bytesToHex(volumeReply.payload),
         ]);
-        expect(light.mock.calls.map(([data]) => data)).toEqual([
+        expect(light.mock.calls.map(([reply]) => reply.hex())).toEqual([
           bytesToHex(lightReply.payload),
         ]);
         expect(channel.isWaiting(asPair(VOLUME))).toBe(false);
@@ -234,7 +234,7 @@ it.each([
             notifications.splice(at % (notifications.length + 1), 0, text);
           }
           notifications.forEach(tap.notify);
-          expect(volume.mock.calls.map(([data]) => data)).toEqual(
+          expect(volume.mock.calls.map(([reply]) => reply.hex())).toEqual(
             faulty.data ? [bytesToHex(faulty.data)] : [],
           );
           expect(channel.isWaiting(asPair(VOLUME))).toBe(!faulty.data);
@@ -275,7 +275,7 @@ it('a reply whose time-out fires between any two of its packets is still handed 
         frames.slice(cut).forEach(tap.notify);
         // The last packet again: the wait has ended.
         tap.notify(frames[frames.length - 1]);
-        expect(volume.mock.calls.map(([data]) => data)).toEqual([
+        expect(volume.mock.calls.map(([answer]) => answer.hex())).toEqual([
           bytesToHex(reply.payload),
         ]);
         page.close();

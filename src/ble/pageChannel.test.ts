@@ -69,14 +69,14 @@ it.each([
   },
 );
 
-it('hands a byte request its reply as bytes, with no hex text made, and a hex request its hex text', async () => {
+it('hands the reply over as bytes, with no hex text made', async () => {
   const robot = await connectRobot(link, 'MZ');
   robot.script.split('00/00', 9);
   const hex = jest.spyOn(ReplyData.prototype, 'hex');
   const page = new ExchangeScope();
   const channel = createPageChannel(page);
   const bytes = jest.fn();
-  channel.sendForBytes({
+  channel.send({
     command: GetDeviceInfo,
     timeoutMs: 5000,
     onReply: bytes,
@@ -88,11 +88,6 @@ it('hands a byte request its reply as bytes, with no hex text made, and a hex re
   expect(state).toBe(store.getState());
   expect(hex).not.toHaveBeenCalled();
   expect(parseDeviceFactoryInfo(reply)).toEqual(robot.state.identity);
-
-  const text = jest.fn();
-  channel.send({ command: GetDeviceInfo, timeoutMs: 5000, onReply: text });
-  await runLink();
-  expect(text).toHaveBeenCalledWith(reply.hex(), store.getState());
   page.close();
   expectNothingLeft();
 });
@@ -125,10 +120,8 @@ it('gathers several pairs over one listener, each with its own time-out', async 
 
   channel.send({ command: GetWifiInfo, timeoutMs: 3000, onReply: wifi });
   await runLink();
-  expect(wifi).toHaveBeenCalledWith(
-    expect.stringMatching(/^0104/),
-    expect.anything(),
-  );
+  expect(wifi).toHaveBeenCalledTimes(1);
+  expect(wifi.mock.calls[0][0].hex()).toMatch(/^0104/);
   expect(link.controller.listenerCount()).toBe(1);
   page.close();
   expectNothingLeft();

@@ -45,11 +45,8 @@ interface RequestOf<R> {
   afterWriteError?: AfterWriteError;
 }
 
-/** A request whose handler gets the reply as hex text, made for it alone. */
-export type ChannelRequest = RequestOf<string>;
-
 /** A request whose handler reads the reply's bytes. */
-export type ByteChannelRequest = RequestOf<ReplyData>;
+export type ChannelRequest = RequestOf<ReplyData>;
 
 /**
  * `writeError` is the failure of the send's own wait, reported once. A write that fails after
@@ -75,17 +72,11 @@ export interface PageChannel {
   isWaiting(command: Pair): boolean;
 }
 
-/** A page channel that can also hand a reply over as its bytes. */
-export interface BytePageChannel extends PageChannel {
-  /** `send`, with the reply handed over as ReplyData: no hex text is made for it. */
-  sendForBytes(request: ByteChannelRequest): Promise<ChannelSendResult>;
-}
-
 type WaitEnd = 'reply' | 'superseded' | 'writeError' | 'linkLost' | 'closed';
 
 interface Wait {
   key: string;
-  request: ByteChannelRequest;
+  request: ChannelRequest;
   gatherer: ReplyGatherer;
   /** Null once the time-out has fired or the wait has ended. */
   timer: ReturnType<typeof setTimeout> | null;
@@ -101,7 +92,7 @@ const pairKey = ({ instruction, child }: Pair) => `${instruction}/${child}`;
  * the owner closes, which also ends every wait, its timer and its overlay. The owner may open
  * again later.
  */
-export function createPageChannel(owner: ExchangeOwner): BytePageChannel {
+export function createPageChannel(owner: ExchangeOwner): PageChannel {
   const controller = () => BleController.getInstance();
   /** The latest send of each pair, until its reply, its failed write, the next send or the close. */
   const waits = new Map<string, Wait>();
@@ -221,7 +212,7 @@ export function createPageChannel(owner: ExchangeOwner): BytePageChannel {
   };
 
   const startSend = (
-    request: ByteChannelRequest,
+    request: ChannelRequest,
   ): ChannelSendResult | Promise<ChannelSendResult> => {
     if (owner.closed) {
       return { status: 'closed' };
@@ -266,9 +257,7 @@ export function createPageChannel(owner: ExchangeOwner): BytePageChannel {
   };
 
   // Not an async function: on Hermes each one costs a generator, and every exchange sends.
-  const sendForBytes = (
-    request: ByteChannelRequest,
-  ): Promise<ChannelSendResult> => {
+  const send = (request: ChannelRequest): Promise<ChannelSendResult> => {
     try {
       return Promise.resolve(startSend(request));
     } catch (error) {
@@ -277,12 +266,7 @@ export function createPageChannel(owner: ExchangeOwner): BytePageChannel {
   };
 
   return {
-    send: request =>
-      sendForBytes({
-        ...request,
-        onReply: (reply, state) => request.onReply(reply.hex(), state),
-      }),
-    sendForBytes,
+    send,
     isWaiting: command => (waits.get(pairKey(command))?.timer ?? null) !== null,
   };
 }

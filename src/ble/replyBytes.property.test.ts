@@ -282,7 +282,7 @@ async function exchangeBytes(
       return result.status === 'reply' ? result.reply : null;
     }
     let reply: ReplyData | null = null;
-    createPageChannel(owner).sendForBytes({
+    createPageChannel(owner).send({
       ...request,
       onReply: data => {
         reply = data;

@@ -1,7 +1,6 @@
 import { DEVICE_COMMANDS } from '../ble/commands';
 import type { PageChannel } from '../ble/pageChannel';
 import { encodeLengthPrefixedText } from '../ble/payloads';
-import { ReplyData } from '../ble/replyData';
 import type { RootState } from '../store';
 import { sendOutcomeOf, type SendOutcome } from './sendOutcome';
 
@@ -33,8 +32,7 @@ export function renameDevice(
       timeoutNotice: { toast: 'Set name timeout.' },
       writeErrorNotice: { toast: 'Set name failed.' },
       afterWriteError: 'wait',
-      onReply: (data, state) =>
-        onAnswer(ReplyData.fromHex(data).isStatusSuccess(), state),
+      onReply: (reply, state) => onAnswer(reply.isStatusSuccess(), state),
     })
     .then(sendOutcomeOf);
   return { kind: 'sending', sent };

@@ -6,7 +6,7 @@ import { sendCommand } from '../ble/exchange';
 import { parseDeviceFactoryInfo } from '../ble/getDeviceFactoryInfo';
 import type { ChannelRequest, PageChannel } from '../ble/pageChannel';
 import { encodeSettingOpPayload } from '../ble/payloads';
-import { ReplyData } from '../ble/replyData';
+import type { ReplyData } from '../ble/replyData';
 import {
   foundNoRobot,
   sendOutcomeOf,
@@ -63,7 +63,7 @@ export interface ParamIdentity {
 }
 
 /** The identity as the parameter page reads it: the chip id as hex digits for "KV". */
-function paramIdentity(data: string, productCode: string): ParamIdentity {
+function paramIdentity(data: ReplyData, productCode: string): ParamIdentity {
   const { cpuId, modeNumber, serialId, versionNumber } = parseDeviceFactoryInfo(
     data,
     productCode === 'KV',
@@ -116,8 +116,8 @@ export function readDeviceParams(
       send({
         command: commands.read,
         payload: encodeSettingOpPayload('read'),
-        onReply: data => {
-          const value = ReplyData.fromHex(data).numeric();
+        onReply: reply => {
+          const value = reply.numeric();
           if (value !== null) {
             apply(value);
           }
@@ -130,7 +130,7 @@ export function readDeviceParams(
   send({
     command: DEVICE_COMMANDS.GetDeviceInfo,
     writeErrorNotice: { toast: 'Get device info failed.' },
-    onReply: data => handlers.onIdentity(paramIdentity(data, productCode)),
+    onReply: reply => handlers.onIdentity(paramIdentity(reply, productCode)),
   });
 }
 
@@ -190,8 +190,7 @@ export async function checkForUpdate(
     command: DEVICE_COMMANDS.CheckFirmwareUpdate,
     timeoutMs: CHECK_TIMEOUT_MS,
     afterWriteError: 'wait',
-    onReply: data =>
-      handlers.onAnswer(decodeUpdateCheck(ReplyData.fromHex(data))),
+    onReply: reply => handlers.onAnswer(decodeUpdateCheck(reply)),
     onTimeout: () => handlers.onTimeout(),
     onLinkLost: () => handlers.onLinkLost(),
   });

@@ -7,7 +7,7 @@ import {
 } from '../ble/exchange';
 import type { ExchangeOwner } from '../ble/exchangeOwner';
 import { encodeLengthPrefixedJson } from '../ble/payloads';
-import { ReplyData } from '../ble/replyData';
+import type { ReplyData } from '../ble/replyData';
 
 // The lists a robot keeps (wake words, questions, alarms, members, programs): read as one
 // length-prefixed JSON list, changed by JSON requests that the robot answers with a status.
@@ -122,7 +122,7 @@ export async function readRobotList<T>(
   });
   switch (result.status) {
     case 'reply': {
-      const items = decode(ReplyData.fromHex(result.data));
+      const items = decode(result.reply);
       return items === null ? { kind: 'unreadable' } : { kind: 'read', items };
     }
     case 'timeout':
@@ -163,9 +163,7 @@ export async function sendForStatus(
   switch (result.status) {
     case 'reply':
       return {
-        kind: ReplyData.fromHex(result.data).isStatusSuccess()
-          ? 'stored'
-          : 'refused',
+        kind: result.reply.isStatusSuccess() ? 'stored' : 'refused',
       };
     case 'timeout':
       return { kind: 'failed', linkLost: false };

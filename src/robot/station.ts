@@ -8,7 +8,6 @@ import {
 } from '../ble/getDeviceWifiInfo';
 import type { PageChannel } from '../ble/pageChannel';
 import { encodePercentValue } from '../ble/payloads';
-import { ReplyData } from '../ble/replyData';
 import {
   sendOutcomeOf,
   writeOutcomeOf,
@@ -72,8 +71,8 @@ export function readStationLevels(
       timeoutNotice: isLast
         ? { toast: 'Get device infomation timeout.' }
         : undefined,
-      onReply: data => {
-        const value = ReplyData.fromHex(data).numeric();
+      onReply: reply => {
+        const value = reply.numeric();
         if (value !== null) {
           onLevel(kind, Math.min(MAX_LEVEL, value));
         }
@@ -109,7 +108,7 @@ export async function switchStationWifi(
     loading: true,
     writeErrorNotice: { toast: 'Set wifi switch failed.' },
     afterWriteError: 'wait',
-    onReply: data => onAnswer(ReplyData.fromHex(data).isStatusSuccess()),
+    onReply: reply => onAnswer(reply.isStatusSuccess()),
   });
   return sendOutcomeOf(result);
 }
@@ -122,7 +121,7 @@ export async function readWifiStatus(
   const result = await channel.send({
     command: DEVICE_COMMANDS.GetWifiInfo,
     timeoutMs: STATUS_TIMEOUT_MS,
-    onReply: data => onStatus(parseDeviceWifiInfo(data)),
+    onReply: reply => onStatus(parseDeviceWifiInfo(reply)),
   });
   return sendOutcomeOf(result);
 }
@@ -181,7 +180,7 @@ export async function runConfirmedFunction(
   if (result.status !== 'reply') {
     return { kind: 'unanswered' };
   }
-  return ReplyData.fromHex(result.data).isStatusSuccess()
+  return result.reply.isStatusSuccess()
     ? { kind: 'confirmed' }
     : { kind: 'refused' };
 }

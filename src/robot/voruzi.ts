@@ -2,7 +2,7 @@
 import { DEVICE_COMMANDS } from '../ble/commands';
 import type { PageChannel } from '../ble/pageChannel';
 import { encodePercentValue } from '../ble/payloads';
-import { ReplyData } from '../ble/replyData';
+import type { ReplyData } from '../ble/replyData';
 import { sendOutcomeOf, type SendOutcome } from './sendOutcome';
 
 /** A body-info request unanswered this long may be sent again. */
@@ -74,7 +74,7 @@ export function readBodyInfo(
     command: DEVICE_COMMANDS.GetBodyInfo,
     timeoutMs: BODY_TIMEOUT_MS,
     afterWriteError: 'wait',
-    onReply: data => onBody(decodeBodyReply(ReplyData.fromHex(data))),
+    onReply: reply => onBody(decodeBodyReply(reply)),
   });
 }
 
@@ -91,8 +91,8 @@ export function readLevelInfo(
     command: DEVICE_COMMANDS.GetLevelInfo,
     timeoutMs: LEVEL_TIMEOUT_MS,
     afterWriteError: 'wait',
-    onReply: data => {
-      const level = decodeLevelReply(ReplyData.fromHex(data));
+    onReply: reply => {
+      const level = decodeLevelReply(reply);
       if (level !== null) {
         onLevel(level);
       }
@@ -114,8 +114,8 @@ export function readRobotVolume(
     loading: true,
     timeoutNotice: { toast: 'Get device infomation timeout.' },
     afterWriteError: 'wait',
-    onReply: data => {
-      const value = ReplyData.fromHex(data).numeric();
+    onReply: reply => {
+      const value = reply.numeric();
       if (value !== null) {
         onVolume(Math.min(MAX_VOLUME, value));
       }
@@ -139,7 +139,7 @@ export async function setRobotVolume(
     timeoutNotice: { toast: 'Set volumn timeout.' },
     writeErrorNotice: { toast: 'Set volumn failed.' },
     afterWriteError: 'wait',
-    onReply: data => onAnswer(ReplyData.fromHex(data).isStatusSuccess()),
+    onReply: reply => onAnswer(reply.isStatusSuccess()),
   });
   return sendOutcomeOf(result);
 }

@@ -6,7 +6,6 @@ import {
   encodeLengthPrefixedText,
   MAX_PREFIXED_TEXT_BYTES,
 } from '../ble/payloads';
-import { ReplyData } from '../ble/replyData';
 import { getStringLength } from '../utils/utf8';
 
 const SET_WIFI_TIMEOUT_MS = 30000;
@@ -59,9 +58,7 @@ export async function sendWifiCredentials(
   switch (result.status) {
     case 'reply':
       return {
-        kind: ReplyData.fromHex(result.data).isStatusSuccess()
-          ? 'joined'
-          : 'refused',
+        kind: result.reply.isStatusSuccess() ? 'joined' : 'refused',
       };
     case 'timeout':
       return { kind: 'failed', message: 'Set wifi timeout.' };
