@@ -145,33 +145,37 @@ function reportLines(results) {
   ];
   engines.forEach(({ engine, rows: own, held, linear, growth, fixedMs }) => {
     const goal = engineGoal(engine);
-    const missed = own.filter(row => !row.held);
+    const first = own[0];
+    const last = own[own.length - 1];
+    const missed = own
+      .filter(row => !row.held)
+      .map(
+        row =>
+          `${row.size / KIB} KiB takes ${percent(row.share)} (at most ${percent(
+            row.limit,
+            1,
+          )})`,
+      );
+    if (!linear) {
+      missed.push('the time does not grow linearly');
+    }
     lines.push(
-      `${engine}: goal ${held ? 'HELD' : 'MISSED'} (at most ${percent(
+      `${engine}: goal ${held ? 'HELD' : 'MISSED'}: at most ${percent(
         goal.short,
         1,
-      )} of the air time at ${rows[0][0]}, ${percent(goal.long, 1)} from ${
-        LINEAR_FROM / KIB
-      } KiB on, linear growth)${
-        missed.length === 0
-          ? ''
-          : `: ${missed
-              .map(
-                row =>
-                  `${row.size / KIB} KiB takes ${percent(
-                    row.share,
-                  )} (at most ${percent(row.limit, 1)})`,
-              )
-              .join(', ')}`
-      }; ${
-        linear ? 'grows linearly' : 'does NOT grow linearly'
-      } (4 times the bytes from ${LINEAR_FROM / KIB} KiB on: ${growth
+      )} of the air time at ${first.size / KIB} KiB, ${percent(
+        goal.long,
+        1,
+      )} from ${LINEAR_FROM / KIB} KiB on, growing linearly${
+        missed.length === 0 ? '.' : `; ${missed.join(', ')}.`
+      }`,
+      `  4 times the bytes from ${LINEAR_FROM / KIB} KiB on: ${growth
         .map(times => `${times.toFixed(2)}x`)
-        .join(', ')}); fixed part at ${rows[0][0]}: ${fixedMs.toFixed(
-        3,
-      )} ms (its time less its frames at the ${
-        own[own.length - 1].size / KIB
-      } KiB time per frame).`,
+        .join(', ')} the time. Fixed part of a ${
+        first.size / KIB
+      } KiB exchange: ${fixedMs.toFixed(3)} ms (its time less its ${Math.ceil(
+        first.size / FRAME_DATA,
+      )} frames at the time per frame of ${last.size / KIB} KiB).`,
     );
   });
   return lines;

@@ -14,17 +14,17 @@ const HERMES = path.join(
 const RESULT_MARK = 'BENCH RESULT ';
 
 /**
- * One plan for both engines. Hermes has only Date.now(): replies are timed in runs of at least
- * some 20 ms, so that a millisecond of the clock is a few per cent of a sample.
+ * One plan for both engines. Hermes has only Date.now(): replies are timed in runs of some 40 ms
+ * there, so that a millisecond of its clock is a few per cent of a sample.
  */
 const PLAN = {
   sizes: [1 * KIB, 16 * KIB, 64 * KIB, 256 * KIB],
-  rounds: 40,
+  rounds: 30,
   repliesPerSample: {
-    [1 * KIB]: 100,
-    [16 * KIB]: 10,
-    [64 * KIB]: 3,
-    [256 * KIB]: 1,
+    [1 * KIB]: 300,
+    [16 * KIB]: 25,
+    [64 * KIB]: 6,
+    [256 * KIB]: 2,
   },
   warmUpRuns: 5,
   // Before every sample: a short reply's sample would otherwise pay for a long one's garbage.

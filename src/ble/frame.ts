@@ -60,9 +60,8 @@ function u16leHex(value: number): string {
 }
 
 /**
- * `formatTextFrames` for a pair and a payload of whole hex bytes, the text of every command:
- * the fields from a table and the checksum summed over numbers, with no text cut or parsed
- * again. The pair and the data keep the case they were given in.
+ * The frames of a pair and a payload of whole hex bytes, as every command has: the fields from
+ * a table, the checksum summed over numbers. The pair and the data keep the case they came in.
  */
 function formatByteFrames(
   instruction: string,
@@ -240,7 +239,7 @@ const TOTAL_BYTE = TOTAL_AT / 2;
 /** Where a frame's data starts, in bytes. */
 export const FRAME_DATA_AT = DATA_OFFSET / 2;
 /** The bytes of a frame without data. */
-export const MIN_FRAME_BYTES = MIN_FRAME_HEX / 2;
+const MIN_FRAME_BYTES = MIN_FRAME_HEX / 2;
 const DEVICE_HEADER_BYTE = 0x55;
 
 /** An instruction pair as the bytes of a frame. */
