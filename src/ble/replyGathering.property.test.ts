@@ -278,11 +278,6 @@ describe('gathering a reply', () => {
 });
 
 describe('reading a reply', () => {
-  beforeEach(() => {
-    // Bytes that are no hex are dropped with a warning.
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-
   afterEach(() => jest.restoreAllMocks());
 
   it('no data of any length or content makes a reply reader throw', () => {

@@ -3,6 +3,8 @@ export { clearAlerts, openAlerts, recordedAlerts } from './alertMock';
 export type { RecordedAlert } from './alertMock';
 export { watchConsole } from './consoleWatch';
 export type { ConsoleWatch } from './consoleWatch';
+export { watchLog } from './logSink';
+export type { LogWatch } from './logSink';
 export { finishModalDismissals } from './modals';
 export { setTestOS } from './osMock';
 export type { TestOS } from './osMock';

@@ -23,3 +23,9 @@ jest.mock(
   '../../src/platform/keepAwake',
   () => require('../harness/keepAwakeMock').keepAwakeMock,
 );
+// The app's log stays off the console unless LOG=1 (test/harness/logSink.ts).
+jest.mock('../../src/utils/log', () => {
+  const actual = jest.requireActual('../../src/utils/log');
+  actual.setLogSink(require('../harness/logSink').testLogSink);
+  return actual;
+});
