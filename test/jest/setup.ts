@@ -1,3 +1,4 @@
+import './timers';
 // Phone services that cannot run under Jest, replaced at their wrappers or with the mocks their libraries ship.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
