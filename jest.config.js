@@ -15,6 +15,7 @@ const transformed = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
+  testEnvironment: '<rootDir>/test/jest/environment.js',
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   setupFiles: ['<rootDir>/test/jest/setup.ts'],
   testPathIgnorePatterns: [

@@ -1,4 +1,5 @@
 import './timers';
+import './openHandles';
 // Phone services that cannot run under Jest, replaced at their wrappers or with the mocks their libraries ship.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
