@@ -18,6 +18,7 @@ module.exports = {
   testEnvironment: '<rootDir>/test/jest/environment.js',
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   setupFiles: ['<rootDir>/test/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/jest/afterEachTest.ts'],
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/web/',

@@ -21,7 +21,9 @@ export {
 export type { AppHarness, StartOptions } from './startApp';
 export {
   advance,
+  inAct,
   isFakeTime,
+  onFakeClock,
   settle,
   startFakeTime,
   endFakeTime,

@@ -163,7 +163,10 @@ export async function startApp(
   });
 }
 
-/** Unmounts the app and ends everything startApp started. Safe to call twice. */
+/**
+ * Unmounts the app and ends everything startApp started. Safe to call twice; the Jest set-up
+ * calls it after each test (test/jest/afterEachTest.ts), before Testing Library's clean-up.
+ */
 export async function stopApp(): Promise<void> {
   const app = running;
   running = null;
@@ -180,3 +183,5 @@ export async function stopApp(): Promise<void> {
   configureSettings(app.settingsBefore);
   clearAlerts();
 }
+
+Object.assign(globalThis, { [Symbol.for('test.stopApp')]: stopApp });

@@ -86,6 +86,20 @@ export async function waitUntil<T>(
   }
 }
 
+/**
+ * Waits for `promise` inside act(), so that what its work sets off (a page shown, a dialog)
+ * renders there; settles as `promise` does.
+ */
+export async function inAct<T>(promise: Promise<T>): Promise<T> {
+  await act(async () => {
+    await promise.then(
+      () => undefined,
+      () => undefined,
+    );
+  });
+  return promise;
+}
+
 /** Lets pending I/O callbacks, promises and renders run once over, without moving fake time. */
 export async function settle(turns = 5): Promise<void> {
   for (let i = 0; i < turns; i++) {

@@ -164,7 +164,7 @@ describe('device list load', () => {
     act(() => emitAppEvent('refreshDeviceList'));
     await waitUntil(() => tileNames().length === 2);
     // the first load's reply (one device) arrives last and changes nothing
-    await new Promise(resolve => setTimeout(resolve, 400));
+    await act(() => new Promise(resolve => setTimeout(resolve, 400)));
     await settle();
     expect(tileNames()).toEqual(['Hublet-0403', 'Voruzi-0201']);
   });
