@@ -15,8 +15,10 @@ const transformed = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
+  testEnvironment: '<rootDir>/test/jest/environment.js',
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   setupFiles: ['<rootDir>/test/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/jest/afterEachTest.ts'],
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/web/',

@@ -303,6 +303,21 @@ export class SimulatedCentral implements BleCentral {
     this.disconnectListeners.clear();
   }
 
+  /** What callers still hold open here, by kind (none once disposed): for leak checks. */
+  openHandles(): Record<string, number> {
+    let monitors = 0;
+    this.connections.forEach(connection => {
+      monitors += connection.monitors.size;
+    });
+    return {
+      'scan listeners': this.scanListeners.length,
+      'state listeners': this.stateListeners.size,
+      'disconnect listeners': this.disconnectListeners.size,
+      monitors,
+      timers: this.timers.count,
+    };
+  }
+
   // ---- BleCentral ----
 
   async state(): Promise<BleAdapterState> {

@@ -84,10 +84,6 @@ async function startWithRecord(
 // Loading the whole app afresh takes seconds on a busy machine.
 jest.setTimeout(30000);
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
 describe('App started over a damaged saved record', () => {
   it.each<[string, unknown]>([
     ['user is a number', 5],

@@ -13,6 +13,7 @@ import {
   startSimulatedLink,
   type SimulatedLink,
 } from '../../test/ble/simulatedLink.testkit';
+import { watchLog, type LogWatch } from '../../test/harness/logSink';
 
 jest.mock('../platform/bluetoothEnable');
 jest.mock('../platform/os');
@@ -27,6 +28,7 @@ jest.mock('../platform/androidPermissions', () => ({
 
 const state = () => store.getState();
 let link: SimulatedLink;
+let logged: LogWatch;
 
 function useAndroid(android = true) {
   jest.mocked(isAndroid).mockReturnValue(android);
@@ -35,13 +37,13 @@ function useAndroid(android = true) {
 
 beforeEach(() => {
   useAndroid();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = watchLog();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   endSimulatedLink(link);
+  logged.stop();
   jest.restoreAllMocks();
   jest.clearAllMocks();
 });
@@ -132,7 +134,7 @@ describe('scanning', () => {
     await runLink();
     expect(link.controller.isScanning).toBe(false);
     expect(state().ble.scanningBle).toBe(false);
-    expect(console.warn).toHaveBeenCalledWith(
+    expect(logged.warn).toHaveBeenCalledWith(
       expect.stringContaining('[BLE Error] '),
     );
   });
@@ -323,7 +325,7 @@ describe('connecting', () => {
     expect(link.controller.getConnDeviceInfo()).toBeNull();
     expect(state().device.connectedBleDevice).toBeNull();
     expect(link.controller.listenerCount()).toBe(0);
-    expect(console.warn).toHaveBeenCalledWith(
+    expect(logged.warn).toHaveBeenCalledWith(
       '[BLE Error] 205: Device is not connected',
     );
   });
@@ -471,7 +473,7 @@ describe('write, read and notifications', () => {
     link.controller.monitor(listener, 'hex');
     link.central.failMonitors(robot.id);
     await runLink();
-    expect(console.warn).toHaveBeenCalledWith(
+    expect(logged.warn).toHaveBeenCalledWith(
       'monitor error:',
       expect.stringContaining('notify change failed'),
     );
@@ -497,7 +499,7 @@ describe('write, read and notifications', () => {
     expect(link.controller.getConnDeviceInfo()).toBeNull();
     expect(link.controller.listenerCount()).toBe(0);
     expect(link.central.isConnected(robot.id)).toBe(false);
-    expect(console.warn).toHaveBeenCalledWith(
+    expect(logged.warn).toHaveBeenCalledWith(
       expect.stringContaining('[BLE Error] 403: '),
     );
     // The robot can be found and connected again.
@@ -547,8 +549,8 @@ describe('write, read and notifications', () => {
     link.controller.monitor(listener, 'hex');
     notify!(null);
     notify!('');
-    expect(console.warn).toHaveBeenCalledTimes(2);
-    expect(console.warn).toHaveBeenCalledWith(
+    expect(logged.warn).toHaveBeenCalledTimes(2);
+    expect(logged.warn).toHaveBeenCalledWith(
       'monitor error:',
       'notification without value',
     );

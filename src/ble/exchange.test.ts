@@ -17,6 +17,7 @@ import {
   startSimulatedLink,
   type SimulatedLink,
 } from '../../test/ble/simulatedLink.testkit';
+import { watchConsole } from '../../test/harness/consoleWatch';
 import { useExchangeOwner } from './useExchangeOwner';
 
 jest.mock('../platform/os');
@@ -300,9 +301,7 @@ describe('runExchange', () => {
 
   it('never logs the Wi-Fi set-up frames or their password', async () => {
     const robot = await connectRobot(link, 'KV');
-    const error = jest
-      .spyOn(console, 'error')
-      .mockImplementation(() => undefined);
+    const printed = watchConsole();
     const password = 'S3cret-pass';
     const payload = wifiCredentials('Home', password);
     const send = () =>
@@ -322,13 +321,10 @@ describe('runExchange', () => {
     await settle(send());
     robot.script.silentOn('04/01');
     await settle(send(), 5000);
-    const printed = JSON.stringify([
-      jest.mocked(console.warn).mock.calls,
-      jest.mocked(console.log).mock.calls,
-      error.mock.calls,
-    ]);
-    expect(printed).not.toContain(char2Hex(password));
-    expect(printed).not.toContain(password);
-    expect(printed).not.toContain('aaaaaa');
+    printed.restore();
+    const lines = printed.lines().join('\n');
+    expect(lines).not.toContain(char2Hex(password));
+    expect(lines).not.toContain(password);
+    expect(lines).not.toContain('aaaaaa');
   });
 });

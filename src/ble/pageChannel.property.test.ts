@@ -15,6 +15,7 @@ import {
   type SimulatedLink,
 } from '../../test/ble/simulatedLink.testkit';
 import { faultyReplyArb } from '../../test/ble/replyFaults.testkit';
+import { watchLog, type LogWatch } from '../../test/harness/logSink';
 import {
   tapCentral,
   type TappedCentral,
@@ -39,6 +40,7 @@ const asPair = ({ instruction, child }: typeof VOLUME) => ({
 let link: SimulatedLink;
 let tap: TappedCentral;
 let robot: SimulatedRobot;
+let logged: LogWatch;
 
 beforeEach(async () => {
   jest.mocked(isAndroid).mockReturnValue(true);
@@ -46,8 +48,7 @@ beforeEach(async () => {
   jest.useFakeTimers({
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
   });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = watchLog();
   jest.spyOn(console, 'error');
   const central = createSimulatedCentral({ robots: [{ model: 'MZ' }] });
   tap = tapCentral(central);
@@ -64,8 +65,15 @@ beforeEach(async () => {
 
 afterEach(() => {
   endSimulatedLink(link);
+  logged.stop();
   jest.restoreAllMocks();
 });
+
+/** Neither the console nor the app's log took an error. */
+function expectNoError() {
+  expect(console.error).not.toHaveBeenCalled();
+  expect(logged.error).not.toHaveBeenCalled();
+}
 
 const replyArb = fc.record({
   payload: fc.uint8Array({ maxLength: 400, size: 'max' }),
@@ -168,7 +176,7 @@ it('replies of two pairs interleaved with other notifications reach their own ha
     ),
     RUNS,
   );
-  expect(console.error).not.toHaveBeenCalled();
+  expectNoError();
 });
 
 it('no notification of any length or content makes the channel throw', async () => {
@@ -207,7 +215,7 @@ it('no notification of any length or content makes the channel throw', async () 
     ),
     RUNS,
   );
-  expect(console.error).not.toHaveBeenCalled();
+  expectNoError();
 });
 
 it.each([
@@ -244,7 +252,7 @@ it.each([
       ),
       RUNS,
     );
-    expect(console.error).not.toHaveBeenCalled();
+    expectNoError();
   },
 );
 
@@ -284,5 +292,5 @@ it('a reply whose time-out fires between any two of its packets is still handed 
     ),
     RUNS,
   );
-  expect(console.error).not.toHaveBeenCalled();
+  expectNoError();
 });

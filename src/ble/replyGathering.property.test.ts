@@ -339,11 +339,6 @@ describe('the room a reply takes', () => {
 });
 
 describe('reading a reply', () => {
-  beforeEach(() => {
-    // Bytes that are no hex are dropped with a warning.
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-
   afterEach(() => jest.restoreAllMocks());
 
   it('no data of any length or content makes a reply reader throw', () => {

@@ -13,9 +13,6 @@ jest.mock('react-native-image-picker', () => ({
 const camera = nativeCamera as jest.Mock;
 const library = nativeLibrary as jest.Mock;
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('image picker wrapper', () => {

@@ -1,5 +1,6 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
+import { watchLog } from '../../test/harness/logSink';
 import { createMemorySecretStorage } from '../platform/memorySecretStorage';
 import type { SecretStorage } from '../platform/secretStorageTypes';
 import { createAppStore } from './createAppStore';
@@ -249,7 +250,6 @@ describe('persistence', () => {
       }
       return get(name);
     });
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const second = await start(storage, secrets);
     expect(second.store.getState().user.tokenInfo).toEqual({
       accessToken: 'access-token-secret',
@@ -273,7 +273,6 @@ describe('persistence', () => {
   it('starts fresh from a damaged record', async () => {
     const storage = createAsyncStorage('damaged');
     await storage.setItem('persist:root', '{"user": {');
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = await start(storage, createMemorySecretStorage());
     expect(app.store.getState().user.userInfo.id).toBe(0);
   });
@@ -288,15 +287,14 @@ describe('persistence', () => {
     const remove = jest
       .spyOn(secrets, 'remove')
       .mockRejectedValue(new Error('keychain locked'));
-    const warn = jest
-      .spyOn(console, 'warn')
-      .mockImplementation(() => undefined);
+    const logged = watchLog();
     first.store.dispatch(clearUserData());
     await first.persistor.flush();
     const raw = JSON.parse((await storage.getItem('persist:root')) ?? '{}');
     expect(raw.user.userInfo.id).toBe(0);
     expect(secrets.entries.get('accessToken')).toBe('access-token-secret');
-    expect(JSON.stringify(warn.mock.calls)).not.toContain(
+    logged.stop();
+    expect(JSON.stringify(logged.warn.mock.calls)).not.toContain(
       'access-token-secret',
     );
 
@@ -339,7 +337,6 @@ describe('persistence', () => {
     await secrets.set('accessToken', 'old-token');
     await secrets.set('wifi:home-net', 'old-wifi');
     await storage.setItem('persist:root', 'not json at all');
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = await start(storage, secrets);
     expect(app.store.getState().user.tokenInfo.accessToken).toBe('');
     expect(secrets.entries.size).toBe(0);
@@ -392,10 +389,6 @@ const failingReads =
       : read(name);
 
 describe('a keychain read that timed out or failed at start', () => {
-  beforeEach(() => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-
   it.each<[string, (read: SecretRead) => SecretRead]>([
     ['a keychain that takes 4 s per read', slowReads(4000)],
     [
@@ -621,9 +614,7 @@ describe('a damaged saved record', () => {
       );
       damage(raw);
       await storage.setItem('persist:root', JSON.stringify(raw));
-      const warn = jest
-        .spyOn(console, 'warn')
-        .mockImplementation(() => undefined);
+      const logged = watchLog();
 
       const app = await start(storage, secrets);
 
@@ -634,9 +625,10 @@ describe('a damaged saved record', () => {
       ).filter(s => s !== slice)) {
         expect(state[other]).toEqual(saved[other]);
       }
-      const logged = JSON.stringify(warn.mock.calls);
-      expect(logged).toContain(slice);
-      expect(logged).not.toContain('DAMAGED-VALUE');
+      logged.stop();
+      const warned = JSON.stringify(logged.warn.mock.calls);
+      expect(warned).toContain(slice);
+      expect(warned).not.toContain('DAMAGED-VALUE');
 
       // Every slice's actions work again, and the record is written afresh.
       app.store.dispatch(setTokenInfo({ accessToken: 'access-token-3' }));
@@ -816,7 +808,6 @@ describe('a damaged saved record', () => {
 
   it('in the older format with a slice that does not parse drops that slice and its secrets', async () => {
     const storage = createAsyncStorage('older-format-cut');
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await storage.setItem(
       'persist:root',
       JSON.stringify({ ...OLD_FORMAT, user: OLD_FORMAT.user.slice(0, -20) }),
@@ -837,7 +828,6 @@ describe('a damaged saved record', () => {
   it('whose keychain does not answer restores without its secrets after a few seconds', async () => {
     const { storage, secrets, saved } = await savedRecord('silent-keychain');
     jest.spyOn(secrets, 'get').mockReturnValue(new Promise(() => undefined));
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const began = Date.now();
 
     const app = await start(storage, secrets);

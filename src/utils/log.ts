@@ -33,9 +33,25 @@ function redact(value: unknown, seen: WeakSet<object>, depth: number): unknown {
   return out;
 }
 
-function print(kind: 'log' | 'warn' | 'error', args: unknown[]): void {
+export type LogKind = 'log' | 'warn' | 'error';
+
+/** Takes each line of the log, already redacted. */
+export type LogSink = (kind: LogKind, args: unknown[]) => void;
+
+const consoleSink: LogSink = (kind, args) => console[kind](...args);
+let sink: LogSink = consoleSink;
+
+/** Sends the log to `next` instead of the console; null sends it to the console again. */
+export function setLogSink(next: LogSink | null): void {
+  sink = next ?? consoleSink;
+}
+
+function print(kind: LogKind, args: unknown[]): void {
   const seen = new WeakSet<object>();
-  console[kind](...args.map(arg => redact(arg, seen, 0)));
+  sink(
+    kind,
+    args.map(arg => redact(arg, seen, 0)),
+  );
 }
 
 export const log = {

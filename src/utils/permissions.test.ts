@@ -1,3 +1,4 @@
+import { watchLog } from '../../test/harness/logSink';
 import { chooseInAlert } from '../platform/alert';
 import {
   checkAndroidPermission,
@@ -131,11 +132,12 @@ describe('requestBluetoothPermissions', () => {
 
   it.each([31, 26])('turns a failure into false (API %i)', async apiLevel => {
     onAndroid(apiLevel);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logged = watchLog();
     jest.mocked(requestAndroidPermissions).mockRejectedValue(new Error('boom'));
     jest.mocked(requestAndroidPermission).mockRejectedValue(new Error('boom'));
     await expect(requestBluetoothPermissions()).resolves.toBe(false);
-    expect(console.warn).toHaveBeenCalled();
+    logged.stop();
+    expect(logged.warn).toHaveBeenCalled();
   });
 });
 

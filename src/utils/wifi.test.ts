@@ -19,7 +19,6 @@ const network = (SSID: unknown) => ({
 });
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.mocked(isAndroid).mockReturnValue(true);
   jest.mocked(checkWifiPermission).mockResolvedValue(true);
 });

@@ -1,5 +1,5 @@
-// Test harness: the real client against the stand-in server on 127.0.0.1, with every console
-// line captured so that a test file can prove no secret was printed.
+// Test harness: the real client against the stand-in server on 127.0.0.1, with every console and
+// log line captured so that a test file can prove no secret was printed.
 
 import { format } from 'node:util';
 import {
@@ -18,11 +18,12 @@ import {
   setTokenInfo,
   store,
 } from '../../src/store';
+import { readLog } from '../harness/logSink';
 
 export interface StandInHarness {
   readonly standIn: StandInServer;
   readonly server: ListeningStandIn;
-  /** Everything printed on the console during the file's tests. */
+  /** Everything printed on the console or logged during the file's tests. */
   readonly logged: string[];
   /** Texts that must never be printed (passwords used by the tests); tokens are added by themselves. */
   readonly secrets: string[];
@@ -61,12 +62,14 @@ export function setUpStandInHarness(
     },
   };
 
+  let stopReadingLog = () => {};
   beforeAll(async () => {
     for (const kind of ['log', 'info', 'warn', 'error'] as const) {
       jest.spyOn(console, kind).mockImplementation((...args: unknown[]) => {
         logged.push(format(...args));
       });
     }
+    stopReadingLog = readLog((_, args) => logged.push(format(...args)));
     standIn = createStandInServer({ print: () => {}, ...options });
     server = await listenStandInServer(standIn);
     configureSettings({
@@ -84,6 +87,7 @@ export function setUpStandInHarness(
 
   afterAll(async () => {
     await server?.close();
+    stopReadingLog();
     const printed = logged.join('\n');
     const tokens = standIn
       ? [

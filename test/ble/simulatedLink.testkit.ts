@@ -16,15 +16,10 @@ export interface SimulatedLink {
   robot(model: ProductCode): SimulatedRobot;
 }
 
-/**
- * Android, with warnings, logs and toasts kept off the console; the test file mocks
- * src/platform/os.
- */
+/** Android, with toasts stubbed; the test file mocks src/platform/os. */
 export function quietAndroid(): void {
   jest.mocked(isAndroid).mockReturnValue(true);
   jest.mocked(isIOS).mockReturnValue(false);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 }
 

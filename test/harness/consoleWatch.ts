@@ -1,5 +1,7 @@
-// Records what the code under test prints, to check that no secret reaches the console.
+// Records what the code under test prints, the console and the app's log, to check that no secret
+// reaches either.
 import { format } from 'node:util';
+import { readLog } from './logSink';
 
 export interface ConsoleWatch {
   lines(): string[];
@@ -10,7 +12,7 @@ export interface ConsoleWatch {
 
 const KINDS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
-/** Captures console output; `passThrough` also prints it. */
+/** Captures console output and the app's log; `passThrough` also prints the console's. */
 export function watchConsole(passThrough = false): ConsoleWatch {
   const printed: string[] = [];
   const spies = KINDS.map(kind => {
@@ -24,6 +26,7 @@ export function watchConsole(passThrough = false): ConsoleWatch {
         }
       });
   });
+  const stopLog = readLog((_, args) => printed.push(format(...args)));
   return {
     lines: () => [...printed],
     expectNoneOf(secrets) {
@@ -34,6 +37,9 @@ export function watchConsole(passThrough = false): ConsoleWatch {
         }
       }
     },
-    restore: () => spies.forEach(spy => spy.mockRestore()),
+    restore: () => {
+      stopLog();
+      spies.forEach(spy => spy.mockRestore());
+    },
   };
 }

@@ -84,7 +84,7 @@ describe('the flow-test harness', () => {
   });
 
   it('fakes time for one phase while real HTTP still flows', async () => {
-    const app = await startApp({ os: 'android' });
+    const app = await startApp({ os: 'android', atSplash: true });
     expect(currentRoute()).toBe('SplashScreen');
     seedSignedIn(app, 'bob@example.com');
 

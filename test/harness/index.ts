@@ -3,6 +3,8 @@ export { clearAlerts, openAlerts, recordedAlerts } from './alertMock';
 export type { RecordedAlert } from './alertMock';
 export { watchConsole } from './consoleWatch';
 export type { ConsoleWatch } from './consoleWatch';
+export { watchLog } from './logSink';
+export type { LogWatch } from './logSink';
 export { finishModalDismissals } from './modals';
 export { setTestOS } from './osMock';
 export type { TestOS } from './osMock';
@@ -19,7 +21,9 @@ export {
 export type { AppHarness, StartOptions } from './startApp';
 export {
   advance,
+  inAct,
   isFakeTime,
+  onFakeClock,
   settle,
   startFakeTime,
   endFakeTime,

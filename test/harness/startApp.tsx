@@ -28,7 +28,14 @@ import {
 import { persistor, store } from '../../src/store';
 import { clearAlerts } from './alertMock';
 import { setTestOS, type TestOS } from './osMock';
-import { endFakeTime, waitUntil } from './time';
+import { SPLASH_MS } from '../../src/pages/account/splash/useSplashRedirect';
+import {
+  advance,
+  endFakeTime,
+  isFakeTime,
+  onFakeClock,
+  waitUntil,
+} from './time';
 
 export interface StartOptions {
   /** The phone; "android" unless set. Needs the os mock in the test file. */
@@ -39,6 +46,11 @@ export interface StartOptions {
   before?: (app: Omit<AppHarness, 'screen'>) => unknown;
   /** Drawn after the app, inside the store's provider: a piece whose own page is not built yet. */
   beside?: React.ReactNode;
+  /**
+   * On Android the app opens at the splash; startApp runs its 3 s on the fake clock and returns
+   * once the next page shows, unless this is set or the test runs fake time already.
+   */
+  atSplash?: boolean;
 }
 
 export interface AppHarness {
@@ -130,18 +142,31 @@ export async function startApp(
   await restored();
   const partial = { server, listening, central, store, serverLines };
   await options.before?.(partial);
-  const screen = render(
-    <>
-      <App />
-      {options.beside && <Provider store={store}>{options.beside}</Provider>}
-    </>,
-  );
-  running = { ...partial, screen, settingsBefore };
-  await waitUntil(() => navigationRef.isReady());
-  return running;
+  const draw = async () => {
+    const screen = render(
+      <>
+        <App />
+        {options.beside && <Provider store={store}>{options.beside}</Provider>}
+      </>,
+    );
+    running = { ...partial, screen, settingsBefore };
+    await waitUntil(() => navigationRef.isReady());
+    return running;
+  };
+  if (os !== 'android' || options.atSplash || isFakeTime()) {
+    return draw();
+  }
+  return onFakeClock(async () => {
+    const app = await draw();
+    await advance(SPLASH_MS);
+    return app;
+  });
 }
 
-/** Unmounts the app and ends everything startApp started. Safe to call twice. */
+/**
+ * Unmounts the app and ends everything startApp started. Safe to call twice; the Jest set-up
+ * calls it after each test (test/jest/afterEachTest.ts), before Testing Library's clean-up.
+ */
 export async function stopApp(): Promise<void> {
   const app = running;
   running = null;
@@ -158,3 +183,5 @@ export async function stopApp(): Promise<void> {
   configureSettings(app.settingsBefore);
   clearAlerts();
 }
+
+Object.assign(globalThis, { [Symbol.for('test.stopApp')]: stopApp });

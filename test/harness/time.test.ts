@@ -1,4 +1,10 @@
-import { waitUntil } from './time';
+import {
+  advance,
+  endFakeTime,
+  onFakeClock,
+  startFakeTime,
+  waitUntil,
+} from './time';
 
 describe('waitUntil', () => {
   it.each([null, undefined, false, 0, ''])(
@@ -31,5 +37,48 @@ describe('waitUntil', () => {
         return true;
       }, 30),
     ).rejects.toThrow('toBe');
+  });
+});
+
+describe('onFakeClock', () => {
+  const realWait = (ms: number) =>
+    new Promise(resolve => setTimeout(resolve, ms));
+
+  it('hands the timers still pending to real time, from where the fake clock stood', async () => {
+    const fired: string[] = [];
+    let ticks = 0;
+    let interval: ReturnType<typeof setInterval> | undefined;
+    const began = Date.now();
+    await onFakeClock(async () => {
+      setTimeout(() => fired.push('early'), 100);
+      setTimeout(() => fired.push('late'), 1300);
+      interval = setInterval(() => ticks++, 100);
+      await advance(1000);
+    });
+    expect(fired).toEqual(['early']);
+    expect(ticks).toBe(10);
+    // the clock of Date stayed real
+    expect(Date.now() - began).toBeLessThan(1000);
+    await waitUntil(() => fired.length === 2, 2000);
+    expect(fired).toEqual(['early', 'late']);
+    expect(ticks).toBeGreaterThan(10);
+    clearInterval(interval);
+    const stopped = ticks;
+    await realWait(250);
+    expect(ticks).toBe(stopped);
+  });
+
+  it('a timer cleared by its fake handle after the hand-over never fires, under fake time too', async () => {
+    let fired = 0;
+    const handles = await onFakeClock(async () => [
+      setTimeout(() => fired++, 200),
+      setTimeout(() => fired++, 200),
+    ]);
+    clearTimeout(handles[0]);
+    startFakeTime();
+    clearTimeout(handles[1]);
+    endFakeTime();
+    await realWait(300);
+    expect(fired).toBe(0);
   });
 });

@@ -2,6 +2,7 @@
 // sockets stall; Testing Library's waitFor/findBy advance fake time while they wait, so under fake
 // time wait for the server with waitUntil, which polls in real time and moves no clock.
 import { act } from '@testing-library/react-native';
+import { carryIntoRealTime, clearCarriedUnderFakeTime } from '../jest/timers';
 
 const REAL_WAIT_MS = 5000;
 
@@ -9,6 +10,23 @@ export function startFakeTime(): void {
   jest.useFakeTimers({
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
   });
+  clearCarriedUnderFakeTime();
+}
+
+/**
+ * Runs `phase` on fake timers that leave the clock of Date alone, then goes back to real time
+ * with the timers still pending: they fire in real time when they are due.
+ */
+export async function onFakeClock<T>(phase: () => Promise<T>): Promise<T> {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'],
+  });
+  clearCarriedUnderFakeTime();
+  try {
+    return await phase();
+  } finally {
+    carryIntoRealTime();
+  }
 }
 
 /** Back to real time; pending fake timers are dropped. */
@@ -66,6 +84,20 @@ export async function waitUntil<T>(
       await nextTurn();
     });
   }
+}
+
+/**
+ * Waits for `promise` inside act(), so that what its work sets off (a page shown, a dialog)
+ * renders there; settles as `promise` does.
+ */
+export async function inAct<T>(promise: Promise<T>): Promise<T> {
+  await act(async () => {
+    await promise.then(
+      () => undefined,
+      () => undefined,
+    );
+  });
+  return promise;
 }
 
 /** Lets pending I/O callbacks, promises and renders run once over, without moving fake time. */

@@ -1,3 +1,5 @@
+import './timers';
+import './openHandles';
 // Phone services that cannot run under Jest, replaced at their wrappers or with the mocks their libraries ship.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -23,6 +25,12 @@ jest.mock(
   '../../src/platform/keepAwake',
   () => require('../harness/keepAwakeMock').keepAwakeMock,
 );
+// The app's log stays off the console unless LOG=1 (test/harness/logSink.ts).
+jest.mock('../../src/utils/log', () => {
+  const actual = jest.requireActual('../../src/utils/log');
+  actual.setLogSink(require('../harness/logSink').testLogSink);
+  return actual;
+});
 
 // What the device link and the HTTP client report goes to the page kit, as App installs it.
 require('../../src/utils/notices').installNotices(

@@ -2,9 +2,9 @@
 //   @jest-environment ./test/jest/timezoneEnvironment.js
 //   @jest-environment-options {"timezone": "Asia/Kolkata"}
 // TZ must be set before the tests load; it is put back for the worker's next file.
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const TestEnvironment = require('./environment');
 
-module.exports = class TimezoneEnvironment extends ReactNativeEnv {
+module.exports = class TimezoneEnvironment extends TestEnvironment {
   constructor(config, context) {
     super(config, context);
     const { timezone } = config.projectConfig.testEnvironmentOptions;

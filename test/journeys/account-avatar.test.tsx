@@ -78,6 +78,7 @@ async function openPage(page: AvatarPage, os: TestOS = 'android') {
   let accessToken = '';
   const app = await startApp({
     os,
+    atSplash: true,
     before: h => {
       accessToken = seedSignedIn(h, 'ava@example.com', {
         nickname: 'Ava',

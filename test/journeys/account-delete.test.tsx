@@ -31,6 +31,7 @@ async function openSettings(): Promise<{ app: AppHarness; user: SeededUser }> {
   let user: SeededUser | undefined;
   const app = await startApp({
     os: 'android',
+    atSplash: true,
     before: h => {
       h.store.dispatch(delUserData());
       user = seedSignedIn(h, EMAIL, { password: PASSWORD });

@@ -24,6 +24,10 @@ jest.mock(
   '../../src/platform/alert',
   () => require('../harness/alertMock').alertMock,
 );
+jest.mock(
+  '../../src/platform/androidPermissions',
+  () => require('../harness/phonePermissionsMock').androidPermissionsMock,
+);
 
 afterEach(stopApp);
 
@@ -160,7 +164,7 @@ describe('device list load', () => {
     act(() => emitAppEvent('refreshDeviceList'));
     await waitUntil(() => tileNames().length === 2);
     // the first load's reply (one device) arrives last and changes nothing
-    await new Promise(resolve => setTimeout(resolve, 400));
+    await act(() => new Promise(resolve => setTimeout(resolve, 400)));
     await settle();
     expect(tileNames()).toEqual(['Hublet-0403', 'Voruzi-0201']);
   });

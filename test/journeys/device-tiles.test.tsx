@@ -169,7 +169,7 @@ describe('device tiles', () => {
     act(() => emitAppEvent('refreshDeviceList'));
     await waitUntil(() => asked() === (before ?? 0) + 1);
     // the reload waits for the robot's answer
-    await new Promise(resolve => setTimeout(resolve, 100));
+    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
     await settle();
     expect(tileLook(idOf.KV).button).toBe('Connect Wi-Fi');
 

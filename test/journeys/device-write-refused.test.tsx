@@ -30,7 +30,9 @@ it('a write the link refuses (401) takes the app back to "Home"; the write still
   await waitForRoute('UserAgreement');
   robot.script.failNextWrites(1, 401);
 
-  await expect(act(() => controller.write('aa'))).rejects.toThrow('IOS_401');
+  const writing = controller.write('aa');
+  await act(() => writing.catch(() => undefined));
+  await expect(writing).rejects.toThrow('IOS_401');
   await waitForRoute('Home');
   expect(currentRoute()).not.toBe('UserAgreement');
 });

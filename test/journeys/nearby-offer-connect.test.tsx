@@ -21,6 +21,10 @@ jest.mock(
   '../../src/platform/alert',
   () => require('../harness/alertMock').alertMock,
 );
+jest.mock(
+  '../../src/platform/androidPermissions',
+  () => require('../harness/phonePermissionsMock').androidPermissionsMock,
+);
 
 afterEach(stopApp);
 

@@ -16,6 +16,7 @@ import { clearUserData, delUserData } from '../../src/store';
 import {
   currentRoute,
   finishModalDismissals,
+  inAct,
   openAlert,
   pressAlertButton,
   seedSignedIn,
@@ -149,7 +150,7 @@ describe("a request of an ended session is never sent again under the next user'
     const bob = bobTakesOver(app);
     const bobRecord = app.server.state.users.find(user => user.id === bob.id);
 
-    const outcome = (await Promise.allSettled([pending]))[0];
+    const outcome = (await inAct(Promise.allSettled([pending])))[0];
 
     expect(outcome.status).toBe('rejected');
     expect(sent(app, REFRESH)).toHaveLength(0);
@@ -177,7 +178,7 @@ it('a refusal that comes after log-out sends no refresh and leaves the page show
   openRoute('Login');
   act(() => navigationRef.navigate('UserAgreement'));
 
-  await expect(pending).rejects.toBeDefined();
+  await expect(inAct(pending)).rejects.toBeDefined();
   await settle();
   expect(sent(app, REFRESH)).toHaveLength(0);
   expect(currentRoute()).toBe('UserAgreement');
@@ -187,8 +188,8 @@ describe('refusals that come back after the refresh they needed has ended', () =
   it('are resent with the new token; one refresh is sent', async () => {
     const { app, ann } = await startWithAnn(true);
     holdStaggered(app, USER, 20, 20);
-    const replies = await Promise.all(
-      Array.from({ length: 20 }, () => getUserInfoApi()),
+    const replies = await inAct(
+      Promise.all(Array.from({ length: 20 }, () => getUserInfoApi())),
     );
 
     expect(replies.every(reply => reply.success)).toBe(true);
@@ -207,8 +208,8 @@ describe('refusals that come back after the refresh they needed has ended', () =
     holdStaggered(app, USER, 20, 20);
     const resets = countLoginResets();
 
-    const outcomes = await Promise.allSettled(
-      Array.from({ length: 20 }, () => getUserInfoApi()),
+    const outcomes = await inAct(
+      Promise.allSettled(Array.from({ length: 20 }, () => getUserInfoApi())),
     );
 
     expect(outcomes.every(outcome => outcome.status === 'rejected')).toBe(true);
@@ -224,7 +225,7 @@ it('a sign-in that gets back the refresh token whose refresh failed refreshes ag
   app.server.controls.keepRefreshTokens();
   app.server.controls.fail(REFRESH, REFUSED);
   const resets = countLoginResets();
-  await expect(getUserInfoApi()).rejects.toBeDefined();
+  await expect(inAct(getUserInfoApi())).rejects.toBeDefined();
   await settle();
   expect(resets()).toBe(1);
 
@@ -235,7 +236,9 @@ it('a sign-in that gets back the refresh token whose refresh failed refreshes ag
   app.server.controls.expireAccessTokens();
   const refreshes = sent(app, REFRESH).length;
 
-  await expect(getUserInfoApi()).resolves.toMatchObject({ success: true });
+  await expect(inAct(getUserInfoApi())).resolves.toMatchObject({
+    success: true,
+  });
   expect(sent(app, REFRESH).length).toBeGreaterThan(refreshes);
   await settle();
   expect(currentRoute()).toBe('Home');
@@ -248,7 +251,7 @@ it("a refresh of Ann's session that ends after Bob signed in leaves Bob where he
   await waitUntil(() => sent(app, REFRESH).length === 1);
   const bob = bobTakesOver(app);
 
-  await expect(pending).rejects.toBeDefined();
+  await expect(inAct(pending)).rejects.toBeDefined();
   await settle();
   expect(currentRoute()).toBe(BOBS_PAGE);
   expect(app.store.getState().user.tokenInfo).toMatchObject({
@@ -282,7 +285,7 @@ describe('an avatar reply that arrives after the session ended', () => {
       await pressAlertButton('Continue', 'Tips');
       await waitForRoute('Login');
       expect(app.server.state.files.size).toBe(1);
-      await new Promise(resolve => setTimeout(resolve, 500));
+      await act(() => new Promise(resolve => setTimeout(resolve, 500)));
       await settle();
 
       expect(app.store.getState().user.userInfo.avatar).toBe('');
@@ -349,7 +352,9 @@ describe('a rejection handed to the caller', () => {
   ])('after %s holds no credentials', async (_, fault, timeout) => {
     const { app, ann } = await startWithAnn(false);
     fault(app);
-    const reason = await apiRequest({ method: 'get', url: USER, timeout }).then(
+    const reason = await inAct(
+      apiRequest({ method: 'get', url: USER, timeout }),
+    ).then(
       () => undefined,
       (error: unknown) => error,
     );

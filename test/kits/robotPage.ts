@@ -139,7 +139,8 @@ export async function openRobotPage(
       );
     });
   }
-  options.beforeOpen?.(robot, app);
+  // It may change the store, which the pages drawn already hear.
+  act(() => options.beforeOpen?.(robot, app));
   act(() => {
     // As the device list opens a device: selected, then its per-device records emptied.
     app.store.dispatch(setSelectDeviceInfo(record));

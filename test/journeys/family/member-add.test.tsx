@@ -460,7 +460,7 @@ describe('leaving', () => {
     await waitForRoute('DeviceAddFaceBaseInfo');
     expect(screenKeptOn()).toBe(false);
     await waitUntil(() => payloadsOf(robot, '04/81').length === 1);
-    await new Promise(resolve => setTimeout(resolve, 1500));
+    await act(() => new Promise(resolve => setTimeout(resolve, 1500)));
     await settle();
     expect(watch().toasts()).toEqual([]);
     expect(screen.queryByText('Face input succeeded.')).toBeNull();

@@ -276,7 +276,7 @@ describe('a download', () => {
         setSelectDeviceInfo({ ...record, id: 'other', name: 'Desk Hublet' }),
       );
     });
-    await new Promise(resolve => setTimeout(resolve, 1200));
+    await act(() => new Promise(resolve => setTimeout(resolve, 1200)));
     await settle();
     expect(robot.state.programs).toHaveLength(1);
     expect(overlay()).toBeNull();

@@ -3,6 +3,7 @@ import { BleController } from '../../../src/ble/BleController';
 import {
   advance,
   currentRoute,
+  inAct,
   finishModalDismissals,
   settle,
   startFakeTime,
@@ -133,7 +134,7 @@ it('an unanswered edit: "Set program info timeout." after 10 s', async () => {
 
 it('without a robot: "Device is disconnected." and nothing is sent', async () => {
   const { robot } = await openEdit();
-  await BleController.getInstance().disconnect();
+  await inAct(BleController.getInstance().disconnect());
   finish();
   await waitUntil(() => watch().toasts().length > 0);
   expect(watch().toasts()).toContain('Device is disconnected.');

@@ -151,6 +151,7 @@ it('leaves for "Home" mid-read: no late message, no listener, no overlay', async
   expect(BleController.getInstance().listenerCount()).toBe(0);
   await advance(20000);
   expect(watch().toasts()).toEqual([]);
+  refresh.remove();
 });
 
 it('sends nothing once the link is lost on the page, and goes back "Home"', async () => {

@@ -24,6 +24,10 @@ jest.mock(
   '../../../src/platform/alert',
   () => require('../../harness/alertMock').alertMock,
 );
+jest.mock(
+  '../../../src/platform/androidPermissions',
+  () => require('../../harness/phonePermissionsMock').androidPermissionsMock,
+);
 
 jest.setTimeout(30000);
 

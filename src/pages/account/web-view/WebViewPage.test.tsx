@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { watchLog } from '../../../../test/harness/logSink';
 import { fakeHardwareBack } from '../../../../test/kits/fakeHardwareBack';
 import { renderInStack } from '../../../../test/kits/renderInStack';
 import { WebViewPage } from './WebViewPage';
@@ -38,7 +39,7 @@ describe('WebViewPage', () => {
   });
 
   it('only logs a load error and keeps the page', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const logged = watchLog();
     try {
       await openPage();
       const webView = screen.getByTestId('webView');
@@ -46,14 +47,14 @@ describe('WebViewPage', () => {
         nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' },
       });
       fireEvent(webView, 'loadEnd', { nativeEvent: { code: -2 } });
-      expect(warn).toHaveBeenCalledWith('web page load failed', {
+      expect(logged.warn).toHaveBeenCalledWith('web page load failed', {
         code: -2,
         description: 'net::ERR_NAME_NOT_RESOLVED',
       });
       expect(screen.getByText('Manual')).toBeOnTheScreen();
       expect(screen.queryByTestId('webViewLoading')).toBeNull();
     } finally {
-      warn.mockRestore();
+      logged.stop();
     }
   });
 
