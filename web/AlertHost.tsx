@@ -3,7 +3,7 @@
 // app's own Modals, as a phone's system alert does.
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { getShownAlerts, subscribeToAlerts } from '../src/platform/alert.web';
+import { getShownAlerts, subscribeToAlerts } from '@/platform/alert.web';
 
 export function AlertHost(): React.JSX.Element | null {
   const alerts = useSyncExternalStore(subscribeToAlerts, getShownAlerts);

@@ -3,12 +3,12 @@
 import 'react-native-get-random-values';
 import React from 'react';
 import { AppRegistry, BackHandler, StyleSheet, View } from 'react-native';
-import App from '../src/app/App';
-import { navigationRef } from '../src/app/navigation/navigation';
-import { BleController } from '../src/ble/BleController';
-import { configureSettings } from '../src/config/settings';
-import { handleBluetoothEnableRequests } from '../src/platform/bluetoothEnable.web';
-import { getOS } from '../src/platform/os.web';
+import App from '@/app/App';
+import { navigationRef } from '@/app/navigation/navigation';
+import { BleController } from '@/ble/BleController';
+import { configureSettings } from '@/config/settings';
+import { handleBluetoothEnableRequests } from '@/platform/bluetoothEnable.web';
+import { getOS } from '@/platform/os.web';
 import { name as appName } from '../app.json';
 import { AlertHost } from './AlertHost';
 import { BOUND_DEVICES_PATH, FILE_SERVER_PREFIX } from './standInPaths';

@@ -6,11 +6,11 @@
 import { createSimulatedCentral } from '../../sim/ble/createSimulatedCentral';
 import { BENCH_LIST_PAIR } from '../../sim/ble/robotCommands';
 import type { SimulatedCentral } from '../../sim/ble/SimulatedCentral';
-import { BleController } from '../../src/ble/BleController';
-import { ExchangeScope } from '../../src/ble/exchangeOwner';
-import { createPageChannel, type PageChannel } from '../../src/ble/pageChannel';
+import { BleController } from '@/ble/BleController';
+import { ExchangeScope } from '@/ble/exchangeOwner';
+import { createPageChannel, type PageChannel } from '@/ble/pageChannel';
 import { Stopwatch, tapCentral } from '../../test/ble/tapCentral.testkit';
-import { decimalToHexString } from '../../src/utils/hex';
+import { decimalToHexString } from '@/utils/hex';
 
 export const KIB = 1024;
 

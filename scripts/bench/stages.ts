@@ -3,12 +3,12 @@
 import { bytesToBase64 } from '../../sim/ble/base64';
 import { BENCH_LIST_PAIR, ROBOT_COMMANDS } from '../../sim/ble/robotCommands';
 import { encodeReplyFrames } from '../../sim/ble/robotFrame';
-import { formatFrames } from '../../src/ble/frame';
-import { ReplyData } from '../../src/ble/replyData';
-import { ReplyGatherer } from '../../src/ble/replyGatherer';
-import { base64ToUint8Array, hexToBase64 } from '../../src/utils/base64';
-import { decimalToHexString } from '../../src/utils/hex';
-import { utf8Decode } from '../../src/utils/utf8';
+import { formatFrames } from '@/ble/frame';
+import { ReplyData } from '@/ble/replyData';
+import { ReplyGatherer } from '@/ble/replyGatherer';
+import { base64ToUint8Array, hexToBase64 } from '@/utils/base64';
+import { decimalToHexString } from '@/utils/hex';
+import { utf8Decode } from '@/utils/utf8';
 
 export interface StageTime {
   stage: string;

@@ -3,7 +3,7 @@ import type {
   BleCharacteristicValue,
   BleDeviceInfo,
   BleErrorLike,
-} from '../../src/ble/BleCentral';
+} from '@/ble/BleCentral';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { bytesToHex, hexToBytes } from './bytes';
 import { createSimulatedCentral, Scenario } from './createSimulatedCentral';

@@ -10,7 +10,7 @@ import type {
   BleErrorLike,
   BleScanOptions,
   BleSubscription,
-} from '../../src/ble/BleCentral';
+} from '@/ble/BleCentral';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { BleErrorArgs, BleErrorCode, SimBleError } from './bleErrors';
 import { RobotOutput, SimulatedRobot } from './SimulatedRobot';

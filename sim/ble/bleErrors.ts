@@ -1,4 +1,4 @@
-import type { BleErrorLike } from '../../src/ble/BleCentral';
+import type { BleErrorLike } from '@/ble/BleCentral';
 
 // The codes and messages that react-native-ble-plx gives, for the cases the simulation produces.
 export const BleErrorCode = {

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { globalMessage } from '../components/globalMessage';
-import { configureSettings, getSettings } from '../config/settings';
+import { globalMessage } from '@/components/globalMessage';
+import { configureSettings, getSettings } from '@/config/settings';
 import { apiRequest } from './apiRequest';
 import { AUTH_PATHS } from './authPaths';
 import { onSessionEnded } from './sessionEnd';

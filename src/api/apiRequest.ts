@@ -9,9 +9,9 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { notices } from '../utils/notices';
-import { getSettings } from '../config/settings';
-import { setTokenInfo, startListening, store } from '../store';
+import { notices } from '@/utils/notices';
+import { getSettings } from '@/config/settings';
+import { setTokenInfo, startListening, store } from '@/store';
 import { AUTH_PATHS } from './authPaths';
 import { readBody } from './readBody';
 import type { ApiReply, RefreshRequest, TokenGrant } from './records';

@@ -1,6 +1,6 @@
-import { getSettings } from '../config/settings';
-import { md5 } from '../utils/md5';
-import { rsaEncrypt } from '../utils/rsaEncrypt';
+import { getSettings } from '@/config/settings';
+import { md5 } from '@/utils/md5';
+import { rsaEncrypt } from '@/utils/rsaEncrypt';
 import { apiRequest } from './apiRequest';
 import { AUTH_PATHS } from './authPaths';
 import { readLoginResult, replyOf } from './recordReaders';

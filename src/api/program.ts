@@ -1,5 +1,5 @@
-import { setTagList, store } from '../store';
-import { deepClone } from '../utils/deepClone';
+import { setTagList, store } from '@/store';
+import { deepClone } from '@/utils/deepClone';
 import { apiRequest } from './apiRequest';
 import { listReply } from './listReply';
 import {

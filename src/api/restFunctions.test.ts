@@ -1,10 +1,10 @@
 import { md5Hex } from '../../sim/server/md5Hex';
 import { openSealedPassword } from '../../sim/server/sealedPassword';
 import { DISABLED_MSG, type Envelope } from '../../sim/server/standInRoutes';
-import { globalMessage } from '../components/globalMessage';
-import { configureSettings, getSettings } from '../config/settings';
-import { createMultipartForm } from '../platform/multipartForm';
-import { store } from '../store';
+import { globalMessage } from '@/components/globalMessage';
+import { configureSettings, getSettings } from '@/config/settings';
+import { createMultipartForm } from '@/platform/multipartForm';
+import { store } from '@/store';
 import {
   getEmailCode,
   loginByCodeApi,

@@ -1,7 +1,7 @@
 // A session ends at log-out, at a new sign-in and when its token refresh fails. What its
 // requests bring back afterwards changes nothing and shows nothing.
 
-import { createHandlerSlot } from '../utils/handlerSlot';
+import { createHandlerSlot } from '@/utils/handlerSlot';
 
 /** The rejection of a request whose session ended before its answer came. */
 export class SessionEndedError extends Error {

@@ -1,6 +1,6 @@
-import { globalMessage } from '../components/globalMessage';
+import { globalMessage } from '@/components/globalMessage';
 import { getEmailCode } from './auth';
-import { createMultipartForm } from '../platform/multipartForm';
+import { createMultipartForm } from '@/platform/multipartForm';
 import { setUpStandInHarness } from '../../test/api/standInHarness';
 import { singleFileUpload } from './upload';
 import { getUserInfoApi } from './user';

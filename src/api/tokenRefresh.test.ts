@@ -1,7 +1,7 @@
-import { globalMessage } from '../components/globalMessage';
-import { secretStorage } from '../platform/memorySecretStorage';
-import { createMultipartForm } from '../platform/multipartForm';
-import { clearUserData, persistor, store } from '../store';
+import { globalMessage } from '@/components/globalMessage';
+import { secretStorage } from '@/platform/memorySecretStorage';
+import { createMultipartForm } from '@/platform/multipartForm';
+import { clearUserData, persistor, store } from '@/store';
 import { apiRequest, refreshTokenFunc } from './apiRequest';
 import { getEmailCode } from './auth';
 import { AUTH_PATHS } from './authPaths';

@@ -1,4 +1,4 @@
-import { getSettings } from '../config/settings';
+import { getSettings } from '@/config/settings';
 import { apiRequest } from './apiRequest';
 import { MULTIPART_HEADERS } from './multipartHeaders';
 import { readUploadResult, replyOf } from './recordReaders';

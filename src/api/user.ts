@@ -1,4 +1,4 @@
-import { md5 } from '../utils/md5';
+import { md5 } from '@/utils/md5';
 import { apiRequest } from './apiRequest';
 import { MULTIPART_HEADERS } from './multipartHeaders';
 import { pathSegment } from './pathSegment';

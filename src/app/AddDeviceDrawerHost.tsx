@@ -1,11 +1,11 @@
 import React from 'react';
 import { useIsFocused } from '@react-navigation/native';
-import { BottomDrawerHost } from '../components/BottomDrawerHost';
-import { isIOS } from '../platform/os';
-import { getAddDeviceData, useAppDispatch, useAppSelector } from '../store';
-import { pressDrawerBack } from '../pages/devices/add-device/drawerBack';
-import { AddDeviceScreen } from '../pages/devices/AddDeviceScreen';
-import { closeAddDeviceDrawer } from '../pages/devices/closeAddDeviceDrawer';
+import { BottomDrawerHost } from '@/components/BottomDrawerHost';
+import { isIOS } from '@/platform/os';
+import { getAddDeviceData, useAppDispatch, useAppSelector } from '@/store';
+import { pressDrawerBack } from '@/pages/devices/add-device/drawerBack';
+import { AddDeviceScreen } from '@/pages/devices/AddDeviceScreen';
+import { closeAddDeviceDrawer } from '@/pages/devices/closeAddDeviceDrawer';
 
 interface Props {
   /**

@@ -39,7 +39,7 @@ async function startWithRecord(
     const { default: AsyncStorage } =
       require('@react-native-async-storage/async-storage') as typeof import('@react-native-async-storage/async-storage');
     const { secretStorage } =
-      require('../platform/memorySecretStorage') as typeof import('../platform/memorySecretStorage');
+      require('@/platform/memorySecretStorage') as typeof import('@/platform/memorySecretStorage');
     await AsyncStorage.setItem('persist:root', record);
     await secretStorage.set('accessToken', 'access-token-secret');
     if (silentKeychain) {
@@ -50,7 +50,7 @@ async function startWithRecord(
     const { render, waitFor } =
       require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
     const { BleController } =
-      require('../ble/BleController') as typeof import('../ble/BleController');
+      require('@/ble/BleController') as typeof import('@/ble/BleController');
     const { createSimulatedCentral } =
       require('../../sim/ble/createSimulatedCentral') as typeof import('../../sim/ble/createSimulatedCentral');
     const central = createSimulatedCentral({ robots: [] });
@@ -58,8 +58,7 @@ async function startWithRecord(
     const { default: App } = require('./App') as typeof import('./App');
     const { navigationRef } =
       require('./navigation/navigation') as typeof import('./navigation/navigation');
-    const { persistor, store } =
-      require('../store') as typeof import('../store');
+    const { persistor, store } = require('@/store') as typeof import('@/store');
 
     const screen = render(React.createElement(App));
     await waitFor(() => expect(navigationRef.isReady()).toBe(true), {

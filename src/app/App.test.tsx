@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { secretStorage } from '../platform/memorySecretStorage';
+import { secretStorage } from '@/platform/memorySecretStorage';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 // The store restores as soon as it is imported: hold the credential storage until the test lets go.
@@ -14,11 +14,11 @@ jest
 
 const { default: App } = require('./App') as typeof import('./App');
 const { globalLoading } =
-  require('../components/globalLoading') as typeof import('../components/globalLoading');
+  require('@/components/globalLoading') as typeof import('@/components/globalLoading');
 const { navigate, navigationRef, replace } =
   require('./navigation/navigation') as typeof import('./navigation/navigation');
 const { persistor, store, setUserInfo, setTokenInfo, createWifiSsidPwd } =
-  require('../store') as typeof import('../store');
+  require('@/store') as typeof import('@/store');
 
 describe('App', () => {
   it('draws the overlays at once and the stack only after the restore', async () => {

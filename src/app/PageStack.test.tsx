@@ -3,17 +3,17 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { createSimulatedCentral } from '../../sim/ble/createSimulatedCentral';
-import { BleController } from '../ble/BleController';
-import { createMemorySecretStorage } from '../platform/memorySecretStorage';
-import { getOS } from '../platform/os';
-import { createAppStore, setUserInfo } from '../store';
+import { BleController } from '@/ble/BleController';
+import { createMemorySecretStorage } from '@/platform/memorySecretStorage';
+import { getOS } from '@/platform/os';
+import { createAppStore, setUserInfo } from '@/store';
 import { navigationRef } from './navigation/navigation';
 import { PageStack } from './PageStack';
 import { ROUTE_NAMES } from './navigation/routeNames';
 import { ROUTE_COMPONENTS } from './routes';
 
-jest.mock('../platform/os', () => ({
-  ...jest.requireActual('../platform/os'),
+jest.mock('@/platform/os', () => ({
+  ...jest.requireActual('@/platform/os'),
   getOS: jest.fn(() => 'ios'),
 }));
 

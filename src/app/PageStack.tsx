@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { getOS } from '../platform/os';
-import { getUserInfo, useAppSelector } from '../store';
+import { getOS } from '@/platform/os';
+import { getUserInfo, useAppSelector } from '@/store';
 import { firstRoute } from './firstRoute';
 import { navigationRef } from './navigation/navigation';
 import {

@@ -11,16 +11,16 @@ import {
   type ConsoleWatch,
   type TestOS,
 } from '../../test/harness';
-import { delUserData } from '../store';
+import { delUserData } from '@/store';
 import { navigate } from './navigation/navigation';
 
-jest.mock('../platform/os', () => require('../../test/harness/osMock').osMock);
+jest.mock('@/platform/os', () => require('../../test/harness/osMock').osMock);
 jest.mock(
-  '../platform/alert',
+  '@/platform/alert',
   () => require('../../test/harness/alertMock').alertMock,
 );
 // A page whose drawing fails.
-jest.mock('../pages/account/legal/PrivacyTermsPage', () => ({
+jest.mock('@/pages/account/legal/PrivacyTermsPage', () => ({
   PrivacyTermsPage: () => {
     throw new Error('privacy page fault');
   },

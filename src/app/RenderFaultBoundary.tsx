@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../config/constants';
-import { getUserInfo, useAppSelector } from '../store';
-import { log } from '../utils/log';
+import { COLORS } from '@/config/constants';
+import { getUserInfo, useAppSelector } from '@/store';
+import { log } from '@/utils/log';
 import { startPage } from './firstRoute';
 import type { RouteName } from './navigation/routeNames';
 

@@ -1,4 +1,4 @@
-import type { OsName } from '../platform/os';
+import type { OsName } from '@/platform/os';
 import type { RouteName } from './navigation/routeNames';
 
 /** The first page without the splash: "Home" when signed in, else "Login". */

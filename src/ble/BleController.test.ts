@@ -1,9 +1,9 @@
 import Toast from 'react-native-toast-message';
 import { BleErrorCode } from '../../sim/ble/bleErrors';
-import { sendBluetoothEnableRequest } from '../platform/bluetoothEnable';
-import { isAndroid, isIOS } from '../platform/os';
-import { store } from '../store';
-import { base64ToHex } from '../utils/base64';
+import { sendBluetoothEnableRequest } from '@/platform/bluetoothEnable';
+import { isAndroid, isIOS } from '@/platform/os';
+import { store } from '@/store';
+import { base64ToHex } from '@/utils/base64';
 import { BleController, onCharacteristicWriteFailed } from './BleController';
 import {
   connectRobot,
@@ -15,10 +15,10 @@ import {
 } from '../../test/ble/simulatedLink.testkit';
 import { watchLog, type LogWatch } from '../../test/harness/logSink';
 
-jest.mock('../platform/bluetoothEnable');
-jest.mock('../platform/os');
-jest.mock('../platform/androidPermissions', () => ({
-  ...jest.requireActual('../platform/androidPermissions'),
+jest.mock('@/platform/bluetoothEnable');
+jest.mock('@/platform/os');
+jest.mock('@/platform/androidPermissions', () => ({
+  ...jest.requireActual('@/platform/androidPermissions'),
   requestAndroidPermission: jest.fn(async () => 'granted'),
   requestAndroidPermissions: jest.fn(async (permissions: string[]) =>
     Object.fromEntries(permissions.map(p => [p, 'granted'])),

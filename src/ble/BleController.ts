@@ -1,4 +1,4 @@
-import type { ConnectedBleDevice } from '../store';
+import type { ConnectedBleDevice } from '@/store';
 import { BleAdapter } from './bleAdapter';
 import type {
   BleCentral,

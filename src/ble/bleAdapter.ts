@@ -1,6 +1,6 @@
-import { sendBluetoothEnableRequest } from '../platform/bluetoothEnable';
-import { isAndroid } from '../platform/os';
-import { log } from '../utils/log';
+import { sendBluetoothEnableRequest } from '@/platform/bluetoothEnable';
+import { isAndroid } from '@/platform/os';
+import { log } from '@/utils/log';
 import type {
   BleAdapterState,
   BleCentral,

@@ -1,4 +1,4 @@
-import { base64ToString, hexToBase64, stringToBase64 } from '../utils/base64';
+import { base64ToString, hexToBase64, stringToBase64 } from '@/utils/base64';
 import type { BleCentral, BleCharacteristicValue } from './BleCentral';
 import { INVALID_HEX_DATA, normalizeBleError } from './bleErrors';
 

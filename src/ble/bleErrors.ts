@@ -1,6 +1,6 @@
-import { isAndroid } from '../platform/os';
-import { createHandlerSlot } from '../utils/handlerSlot';
-import { log } from '../utils/log';
+import { isAndroid } from '@/platform/os';
+import { createHandlerSlot } from '@/utils/handlerSlot';
+import { log } from '@/utils/log';
 
 export const DEVICE_NOT_CONNECTED = 'DEVICE_NOT_CONNECTED';
 export const INVALID_HEX_DATA = 'INVALID_HEX_DATA';

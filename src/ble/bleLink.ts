@@ -1,6 +1,6 @@
-import { isAndroid } from '../platform/os';
-import type { ConnectedBleDevice } from '../store';
-import { log } from '../utils/log';
+import { isAndroid } from '@/platform/os';
+import type { ConnectedBleDevice } from '@/store';
+import { log } from '@/utils/log';
 import type { BleCentral, BleDeviceInfo, BleSubscription } from './BleCentral';
 import { cancelledError, DEVICE_NOT_CONNECTED, logBleError } from './bleErrors';
 import type { BleNotifications } from './bleNotifications';

@@ -2,9 +2,9 @@ import {
   base64ToHex,
   base64ToString,
   base64ToUint8Array,
-} from '../utils/base64';
-import { log } from '../utils/log';
-import { unicodeToChinese } from '../utils/text';
+} from '@/utils/base64';
+import { log } from '@/utils/log';
+import { unicodeToChinese } from '@/utils/text';
 import type { BleCentral, BleErrorLike, BleSubscription } from './BleCentral';
 import { CHARACTERISTIC_UUID, SERVICE_UUID } from './bleCharacteristic';
 

@@ -1,6 +1,6 @@
-import { isAndroid, isIOS } from '../platform/os';
-import { notices } from '../utils/notices';
-import { requestBluetoothPermissions } from '../utils/permissions';
+import { isAndroid, isIOS } from '@/platform/os';
+import { notices } from '@/utils/notices';
+import { requestBluetoothPermissions } from '@/utils/permissions';
 import type { BleAdapter } from './bleAdapter';
 import type { BleCentral, BleDeviceInfo } from './BleCentral';
 import { logBleError } from './bleErrors';

@@ -6,7 +6,7 @@ import {
   setScanningBle,
   store,
   type ConnectedBleDevice,
-} from '../store';
+} from '@/store';
 
 export function publishBleSwitch(on: boolean): void {
   store.dispatch(setBleSwitch(on));

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { globalLoading } from '../components/globalLoading';
-import { globalMessage } from '../components/globalMessage';
-import { char2Hex } from '../utils/hex';
+import { globalLoading } from '@/components/globalLoading';
+import { globalMessage } from '@/components/globalMessage';
+import { char2Hex } from '@/utils/hex';
 import { DEVICE_COMMANDS } from './commands';
 import { runExchange, sendCommand } from './exchange';
 import { appOwner, ExchangeScope } from './exchangeOwner';
@@ -20,7 +20,7 @@ import {
 import { watchConsole } from '../../test/harness/consoleWatch';
 import { useExchangeOwner } from './useExchangeOwner';
 
-jest.mock('../platform/os');
+jest.mock('@/platform/os');
 
 const { GetDeviceInfo, GetWifiInfo, SetWifiCredentials } = DEVICE_COMMANDS;
 let link: SimulatedLink;

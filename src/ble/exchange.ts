@@ -1,5 +1,5 @@
-import { log } from '../utils/log';
-import { notices } from '../utils/notices';
+import { log } from '@/utils/log';
+import { notices } from '@/utils/notices';
 import type { BleSubscription } from './BleCentral';
 import {
   BleController,

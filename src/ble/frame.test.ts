@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { decimalToHexString, generalCheckSum } from '../utils/hex';
+import { decimalToHexString, generalCheckSum } from '@/utils/hex';
 import { BleController } from './BleController';
 
 const hex = (spaced: string) => spaced.replace(/ /g, '');

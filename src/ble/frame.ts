@@ -1,11 +1,11 @@
-import { BLEARGSLENS } from '../config/constants';
+import { BLEARGSLENS } from '@/config/constants';
 import {
   BYTE_HEX,
   decimalToHexString,
   generalCheckSum,
   hexToBytes,
-} from '../utils/hex';
-import { sliceStrToArray } from '../utils/text';
+} from '@/utils/hex';
+import { sliceStrToArray } from '@/utils/text';
 
 export const APP_FRAME_HEADER = 'aaaaaa';
 export const DEVICE_FRAME_HEADER = '555555';

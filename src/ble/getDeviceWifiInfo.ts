@@ -1,4 +1,4 @@
-import { CONNSTATUS, type ConnStatus } from '../config/constants';
+import { CONNSTATUS, type ConnStatus } from '@/config/constants';
 import { DEVICE_COMMANDS } from './commands';
 import { runExchange } from './exchange';
 import type { ExchangeOwner } from './exchangeOwner';

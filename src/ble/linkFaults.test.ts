@@ -15,9 +15,9 @@ import {
   startSimulatedLink,
   type SimulatedLink,
 } from '../../test/ble/simulatedLink.testkit';
-import { globalLoading } from '../components/globalLoading';
-import { isAndroid, isIOS } from '../platform/os';
-import { store } from '../store';
+import { globalLoading } from '@/components/globalLoading';
+import { isAndroid, isIOS } from '@/platform/os';
+import { store } from '@/store';
 import { DEVICE_NOT_CONNECTED } from './BleController';
 import { DEVICE_COMMANDS } from './commands';
 import { runExchange, type ExchangeResult } from './exchange';
@@ -26,7 +26,7 @@ import { getDeviceFactoryInfo } from './getDeviceFactoryInfo';
 import { getDeviceWifiInfo } from './getDeviceWifiInfo';
 import { createPageChannel } from './pageChannel';
 
-jest.mock('../platform/os');
+jest.mock('@/platform/os');
 
 const { GetDeviceInfo, GetWifiInfo, SetWifiCredentials } = DEVICE_COMMANDS;
 const PENDING = 'still pending';

@@ -4,7 +4,7 @@ import { createSimulatedCentral } from '../../sim/ble/createSimulatedCentral';
 import { bytesToHex } from '../../sim/ble/bytes';
 import { encodeReplyFrames } from '../../sim/ble/robotFrame';
 import type { SimulatedRobot } from '../../sim/ble/SimulatedRobot';
-import { isAndroid, isIOS } from '../platform/os';
+import { isAndroid, isIOS } from '@/platform/os';
 import { BleController } from './BleController';
 import { ExchangeScope } from './exchangeOwner';
 import { createPageChannel } from './pageChannel';
@@ -21,7 +21,7 @@ import {
   type TappedCentral,
 } from '../../test/ble/tapCentral.testkit';
 
-jest.mock('../platform/os');
+jest.mock('@/platform/os');
 
 const RUNS = { numRuns: 1000 };
 // A thousand runs through the real controller each; a loaded machine may need more than 5 s.

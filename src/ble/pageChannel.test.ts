@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { globalLoading } from '../components/globalLoading';
-import { log } from '../utils/log';
-import { setScanningBle, store, type RootState } from '../store';
+import { globalLoading } from '@/components/globalLoading';
+import { log } from '@/utils/log';
+import { setScanningBle, store, type RootState } from '@/store';
 import type { SimulatedRobot } from '../../sim/ble/SimulatedRobot';
 import { INVALID_HEX_DATA } from './BleController';
 import { DEVICE_COMMANDS } from './commands';
@@ -21,7 +21,7 @@ import {
 } from '../../test/ble/simulatedLink.testkit';
 import { usePageChannel } from './usePageChannel';
 
-jest.mock('../platform/os');
+jest.mock('@/platform/os');
 
 const { GetDeviceInfo, GetWifiInfo } = DEVICE_COMMANDS;
 let link: SimulatedLink;

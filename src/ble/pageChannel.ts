@@ -1,6 +1,6 @@
-import { store, type ConnectedBleDevice, type RootState } from '../store';
+import { store, type ConnectedBleDevice, type RootState } from '@/store';
 import type { BleSubscription } from './BleCentral';
-import { notices } from '../utils/notices';
+import { notices } from '@/utils/notices';
 import { BleController, DEVICE_NOT_CONNECTED } from './BleController';
 import {
   asError,

@@ -3,10 +3,10 @@ import {
   decimalToHexString,
   hexArrayToAscii,
   hexToBytes,
-} from '../utils/hex';
-import { bytesToLatin1 } from '../utils/latin1';
-import { sliceStrToArray } from '../utils/text';
-import { getStringLength, utf8Decode } from '../utils/utf8';
+} from '@/utils/hex';
+import { bytesToLatin1 } from '@/utils/latin1';
+import { sliceStrToArray } from '@/utils/text';
+import { getStringLength, utf8Decode } from '@/utils/utf8';
 
 /** Hex text cut into its bytes (two hex digits each); the empty text has none. */
 export function hexBytes(hex: string): string[] {

@@ -6,7 +6,7 @@ import { bytesToBase64 } from '../../sim/ble/base64';
 import { bytesToHex } from '../../sim/ble/bytes';
 import { encodeReplyFrames } from '../../sim/ble/robotFrame';
 import type { SimulatedRobot } from '../../sim/ble/SimulatedRobot';
-import { base64ToUint8Array, base64ToUint8ArrayPlain } from '../utils/base64';
+import { base64ToUint8Array, base64ToUint8ArrayPlain } from '@/utils/base64';
 import { CHARACTERISTIC_UUID, SERVICE_UUID } from './BleController';
 import { DEVICE_COMMANDS } from './commands';
 import { runExchange, type ExchangeResult } from './exchange';
@@ -31,7 +31,7 @@ import {
   type SimulatedLink,
 } from '../../test/ble/simulatedLink.testkit';
 
-jest.mock('../platform/os');
+jest.mock('@/platform/os');
 // Hundreds of exchanges through the real controller; a loaded machine may need more than 5 s.
 jest.setTimeout(60000);
 

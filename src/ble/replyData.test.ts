@@ -1,4 +1,4 @@
-import { char2Hex } from '../utils/hex';
+import { char2Hex } from '@/utils/hex';
 import { ReplyData } from './replyData';
 
 const json = (text: string, count = text.length) =>

@@ -1,6 +1,6 @@
-import { bytesToHex, hexToBytes } from '../utils/hex';
-import { bytesToLatin1 } from '../utils/latin1';
-import { utf8Decode } from '../utils/utf8';
+import { bytesToHex, hexToBytes } from '@/utils/hex';
+import { bytesToLatin1 } from '@/utils/latin1';
+import { utf8Decode } from '@/utils/utf8';
 
 /**
  * The data bytes of one gathered reply, read in the shapes the robots answer in. Every read

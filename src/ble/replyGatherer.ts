@@ -1,4 +1,4 @@
-import { BLEARGSLENS } from '../config/constants';
+import { BLEARGSLENS } from '@/config/constants';
 import {
   FRAME_DATA_AT,
   pairBytes,

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { COLORS } from '../config/constants';
+import { COLORS } from '@/config/constants';
 
 interface Props {
   isDisabled?: boolean;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { COLORS } from '../config/constants';
+import { COLORS } from '@/config/constants';
 import { Chevron } from './Chevron';
 
 /** The title bar's back control; Android's back button does the same (the stack's own back). */

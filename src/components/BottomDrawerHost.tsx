@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
-import { isIOS } from '../platform/os';
+import { isIOS } from '@/platform/os';
 
 interface Props {
   children: React.ReactNode;

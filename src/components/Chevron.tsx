@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { COLORS } from '../config/constants';
+import { COLORS } from '@/config/constants';
 
 interface Props {
   direction: 'left' | 'right';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import { COLORS } from '../config/constants';
+import { COLORS } from '@/config/constants';
 import { Chevron } from './Chevron';
 
 interface Props {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { COLORS } from '../config/constants';
+import { COLORS } from '@/config/constants';
 
 function CrossIcon({
   size,

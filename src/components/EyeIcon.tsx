@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { line } from './lineIcon';
-import { COLORS } from '../config/constants';
+import { COLORS } from '@/config/constants';
 
 const SIZE = 20;
 const stroke = line(COLORS.LIGHTTEXTCOLOR);

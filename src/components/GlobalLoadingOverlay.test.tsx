@@ -2,9 +2,9 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { GlobalLoadingOverlay } from './GlobalLoadingOverlay';
 import { globalLoading, globalLoadingRef } from './globalLoading';
-import { getOS, isAndroid } from '../platform/os';
+import { getOS, isAndroid } from '@/platform/os';
 
-jest.mock('../platform/os', () => ({
+jest.mock('@/platform/os', () => ({
   getOS: jest.fn(() => 'ios'),
   isAndroid: jest.fn(() => false),
   getApiLevel: jest.fn(() => 0),

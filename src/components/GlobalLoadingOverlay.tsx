@@ -7,8 +7,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { COLORS } from '../config/constants';
-import { isAndroid } from '../platform/os';
+import { COLORS } from '@/config/constants';
+import { isAndroid } from '@/platform/os';
 import type { GlobalLoadingHandle } from './globalLoading';
 
 interface Props {

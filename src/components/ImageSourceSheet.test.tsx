@@ -1,13 +1,13 @@
 import React, { createRef } from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { isIOS } from '../platform/os';
+import { isIOS } from '@/platform/os';
 import {
   ImageSourceSheet,
   type ImageSourceSheetHandle,
 } from './ImageSourceSheet';
 
-jest.mock('../platform/os', () => ({ isIOS: jest.fn(() => false) }));
+jest.mock('@/platform/os', () => ({ isIOS: jest.fn(() => false) }));
 
 function renderSheet() {
   const ref = createRef<ImageSourceSheetHandle>();

@@ -7,8 +7,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { COLORS } from '../config/constants';
-import { isIOS } from '../platform/os';
+import { COLORS } from '@/config/constants';
+import { isIOS } from '@/platform/os';
 
 export type ImageSourceKind = 'camera' | 'photo';
 

@@ -11,8 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TitleComp } from './TitleComp';
 import { commmonStyles } from './commmonStyles';
-import { COLORS } from '../config/constants';
-import { getOS } from '../platform/os';
+import { COLORS } from '@/config/constants';
+import { getOS } from '@/platform/os';
 import { ChevronButton } from './ChevronButton';
 
 export interface TextInputModalHandle {

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TitleComp } from './TitleComp';
-import { getOS } from '../platform/os';
+import { getOS } from '@/platform/os';
 
-jest.mock('../platform/os', () => ({
+jest.mock('@/platform/os', () => ({
   getOS: jest.fn(() => 'ios'),
   isAndroid: jest.fn(() => false),
   getApiLevel: jest.fn(() => 0),

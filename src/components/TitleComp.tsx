@@ -8,8 +8,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { COLORS } from '../config/constants';
-import { getOS } from '../platform/os';
+import { COLORS } from '@/config/constants';
+import { getOS } from '@/platform/os';
 import { FONTS } from './fonts';
 
 interface Props {

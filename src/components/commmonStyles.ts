@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { COLORS } from '../config/constants';
+import { COLORS } from '@/config/constants';
 import { FONTS } from './fonts';
 
 /** The shared style sheet of the pages. */

@@ -1,5 +1,5 @@
 import Toast from 'react-native-toast-message';
-import type { Notices } from '../utils/notices';
+import type { Notices } from '@/utils/notices';
 import { globalLoading } from './globalLoading';
 import { globalMessage } from './globalMessage';
 

@@ -3,12 +3,12 @@ import {
   launchCamera,
   launchImageLibrary,
   type PhotoPickOptions,
-} from '../platform/imagePicker';
+} from '@/platform/imagePicker';
 import {
   requestCameraPermission,
   requestGalleryPermission,
-} from '../utils/permissions';
-import { log } from '../utils/log';
+} from '@/utils/permissions';
+import { log } from '@/utils/log';
 import { showPermissionRefusedAlert } from './showPermissionRefusedAlert';
 
 /** The alert texts for a refused permission, per source. */

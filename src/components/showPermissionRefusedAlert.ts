@@ -1,6 +1,6 @@
-import { chooseInAlert } from '../platform/alert';
-import { openAppSettings } from '../platform/settingsPages';
-import { log } from '../utils/log';
+import { chooseInAlert } from '@/platform/alert';
+import { openAppSettings } from '@/platform/settingsPages';
+import { log } from '@/utils/log';
 
 /** The "Tips" alert of a refused permission; "Setting" opens the app's own settings page. */
 export async function showPermissionRefusedAlert(

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { returnHome } from '../app/navigation/returnHome';
-import { BleController } from '../ble/BleController';
-import type { ConnectedBleDevice } from '../store';
-import { emitAppEvent } from '../utils/appEvents';
+import { returnHome } from '@/app/navigation/returnHome';
+import { BleController } from '@/ble/BleController';
+import type { ConnectedBleDevice } from '@/store';
+import { emitAppEvent } from '@/utils/appEvents';
 import { showToast } from './showToast';
 
 export const DISCONNECTED_TEXT = 'Device is disconnected.';

@@ -4,7 +4,7 @@ import {
   type ImagePickerResponse,
   type PhotoQuality,
 } from 'react-native-image-picker';
-import { log } from '../utils/log';
+import { log } from '@/utils/log';
 
 /** How one photo is taken or picked. */
 export interface PhotoPickOptions {

@@ -2,7 +2,7 @@ import {
   activateKeepAwake,
   deactivateKeepAwake,
 } from '@sayem314/react-native-keep-awake';
-import { log } from '../utils/log';
+import { log } from '@/utils/log';
 
 /** Keeps the phone's screen lit until `letScreenSleep`. */
 export function keepScreenOn(): void {

@@ -1,6 +1,6 @@
-import { ExchangeScope } from '../ble/exchangeOwner';
-import { encodeLengthPrefixedJson } from '../ble/payloads';
-import { ReplyData } from '../ble/replyData';
+import { ExchangeScope } from '@/ble/exchangeOwner';
+import { encodeLengthPrefixedJson } from '@/ble/payloads';
+import { ReplyData } from '@/ble/replyData';
 import {
   connectRobot,
   endSimulatedLink,
@@ -17,7 +17,7 @@ import {
   switchAlarm,
 } from './alarms';
 
-jest.mock('../platform/os');
+jest.mock('@/platform/os');
 
 const UTC_PLUS_8 = -480;
 let link: SimulatedLink;

@@ -1,14 +1,14 @@
-import { DEVICE_COMMANDS } from '../ble/commands';
-import type { ExchangeOwner } from '../ble/exchangeOwner';
-import type { ReplyData } from '../ble/replyData';
-import type { AlarmRecord } from '../store';
+import { DEVICE_COMMANDS } from '@/ble/commands';
+import type { ExchangeOwner } from '@/ble/exchangeOwner';
+import type { ReplyData } from '@/ble/replyData';
+import type { AlarmRecord } from '@/store';
 import {
   converLocalRepeatToUTCRepeat,
   converLocalTimeToUTC,
   converUTCRepeatToLocalRepeat,
   convertUTCToLocalTime,
   localUtcOffset,
-} from '../utils/time';
+} from '@/utils/time';
 import {
   decodeRecordList,
   numericIdOf,

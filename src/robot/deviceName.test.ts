@@ -1,4 +1,4 @@
-import { store } from '../store';
+import { store } from '@/store';
 import {
   connectRobot,
   runLink,
@@ -11,7 +11,7 @@ import {
 } from '../../test/ble/robotChannel.testkit';
 import { renameDevice, type RenameStart } from './deviceName';
 
-jest.mock('../platform/os');
+jest.mock('@/platform/os');
 
 let robot: RobotChannel;
 beforeEach(() => {

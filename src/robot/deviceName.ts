@@ -1,7 +1,7 @@
-import { DEVICE_COMMANDS } from '../ble/commands';
-import type { PageChannel } from '../ble/pageChannel';
-import { encodeLengthPrefixedText } from '../ble/payloads';
-import type { RootState } from '../store';
+import { DEVICE_COMMANDS } from '@/ble/commands';
+import type { PageChannel } from '@/ble/pageChannel';
+import { encodeLengthPrefixedText } from '@/ble/payloads';
+import type { RootState } from '@/store';
 import { sendOutcomeOf, type SendOutcome } from './sendOutcome';
 
 const RENAME_TIMEOUT_MS = 10000;

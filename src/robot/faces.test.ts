@@ -1,7 +1,7 @@
-import { ExchangeScope } from '../ble/exchangeOwner';
-import { encodeLengthPrefixedJson } from '../ble/payloads';
-import { ReplyData } from '../ble/replyData';
-import { globalLoading } from '../components/globalLoading';
+import { ExchangeScope } from '@/ble/exchangeOwner';
+import { encodeLengthPrefixedJson } from '@/ble/payloads';
+import { ReplyData } from '@/ble/replyData';
+import { globalLoading } from '@/components/globalLoading';
 import {
   connectRobot,
   endSimulatedLink,
@@ -21,7 +21,7 @@ import {
   type FaceMode,
 } from './faces';
 
-jest.mock('../platform/os');
+jest.mock('@/platform/os');
 
 let link: SimulatedLink;
 let owner: ExchangeScope;

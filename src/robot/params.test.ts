@@ -1,5 +1,5 @@
-import { ReplyData } from '../ble/replyData';
-import { char2Hex } from '../utils/hex';
+import { ReplyData } from '@/ble/replyData';
+import { char2Hex } from '@/utils/hex';
 import type { ProductCode } from '../../sim/ble/robotState';
 import {
   connectRobot,
@@ -21,7 +21,7 @@ import {
   type UpdateCheckHandlers,
 } from './params';
 
-jest.mock('../platform/os');
+jest.mock('@/platform/os');
 
 let robot: RobotChannel;
 beforeEach(() => {

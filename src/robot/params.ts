@@ -1,12 +1,12 @@
 // The parameter page's robot side: the settings each product has, their reads and writes, the
 // identity as that page reads it, and the update check.
-import type { CheckUpdateResult } from '../api/records';
-import { DEVICE_COMMANDS, type DeviceCommand } from '../ble/commands';
-import { sendCommand } from '../ble/exchange';
-import { parseDeviceFactoryInfo } from '../ble/getDeviceFactoryInfo';
-import type { ChannelRequest, PageChannel } from '../ble/pageChannel';
-import { encodeSettingOpPayload } from '../ble/payloads';
-import type { ReplyData } from '../ble/replyData';
+import type { CheckUpdateResult } from '@/api/records';
+import { DEVICE_COMMANDS, type DeviceCommand } from '@/ble/commands';
+import { sendCommand } from '@/ble/exchange';
+import { parseDeviceFactoryInfo } from '@/ble/getDeviceFactoryInfo';
+import type { ChannelRequest, PageChannel } from '@/ble/pageChannel';
+import { encodeSettingOpPayload } from '@/ble/payloads';
+import type { ReplyData } from '@/ble/replyData';
 import {
   foundNoRobot,
   sendOutcomeOf,

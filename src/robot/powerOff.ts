@@ -1,6 +1,6 @@
-import { DEVICE_COMMANDS } from '../ble/commands';
-import { sendCommand } from '../ble/exchange';
-import { encodeSettingOpPayload } from '../ble/payloads';
+import { DEVICE_COMMANDS } from '@/ble/commands';
+import { sendCommand } from '@/ble/exchange';
+import { encodeSettingOpPayload } from '@/ble/payloads';
 import { writeOutcomeOf, type WriteOutcome } from './sendOutcome';
 
 const FAILED_TEXT = 'Setting Failed.';

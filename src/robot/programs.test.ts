@@ -1,13 +1,13 @@
-import { ExchangeScope } from '../ble/exchangeOwner';
-import { encodeLengthPrefixedJson } from '../ble/payloads';
-import { ReplyData } from '../ble/replyData';
+import { ExchangeScope } from '@/ble/exchangeOwner';
+import { encodeLengthPrefixedJson } from '@/ble/payloads';
+import { ReplyData } from '@/ble/replyData';
 import {
   getOperateProgramInfo,
   resetSelectDeviceInfo,
   setSelectDeviceInfo,
   store,
   type DeviceListItem,
-} from '../store';
+} from '@/store';
 import {
   connectRobot,
   endSimulatedLink,
@@ -26,7 +26,7 @@ import {
   readDevicePrograms,
 } from './programs';
 
-jest.mock('../platform/os');
+jest.mock('@/platform/os');
 
 let link: SimulatedLink;
 let owner: ExchangeScope;

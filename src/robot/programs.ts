@@ -1,8 +1,8 @@
-import type { PlazaProgram } from '../api/records';
-import { BleController } from '../ble/BleController';
-import { DEVICE_COMMANDS } from '../ble/commands';
-import { ExchangeScope, type ExchangeOwner } from '../ble/exchangeOwner';
-import type { ReplyData } from '../ble/replyData';
+import type { PlazaProgram } from '@/api/records';
+import { BleController } from '@/ble/BleController';
+import { DEVICE_COMMANDS } from '@/ble/commands';
+import { ExchangeScope, type ExchangeOwner } from '@/ble/exchangeOwner';
+import type { ReplyData } from '@/ble/replyData';
 import {
   getOperateProgramInfo,
   getSelectDeviceInfo,
@@ -11,7 +11,7 @@ import {
   store,
   updateOperateProgramInfo,
   type OperateProgramInfo,
-} from '../store';
+} from '@/store';
 import {
   decodeRecordList,
   readRobotList,

@@ -1,6 +1,6 @@
-import { DEVICE_COMMANDS } from '../ble/commands';
-import type { ExchangeOwner } from '../ble/exchangeOwner';
-import type { ReplyData } from '../ble/replyData';
+import { DEVICE_COMMANDS } from '@/ble/commands';
+import type { ExchangeOwner } from '@/ble/exchangeOwner';
+import type { ReplyData } from '@/ble/replyData';
 import {
   decodeRecordList,
   numericIdOf,

@@ -1,9 +1,9 @@
 import Toast from 'react-native-toast-message';
-import { DEVICE_COMMANDS } from '../ble/commands';
-import { ExchangeScope } from '../ble/exchangeOwner';
-import { encodeLengthPrefixedJson } from '../ble/payloads';
-import { ReplyData } from '../ble/replyData';
-import { globalMessage } from '../components/globalMessage';
+import { DEVICE_COMMANDS } from '@/ble/commands';
+import { ExchangeScope } from '@/ble/exchangeOwner';
+import { encodeLengthPrefixedJson } from '@/ble/payloads';
+import { ReplyData } from '@/ble/replyData';
+import { globalMessage } from '@/components/globalMessage';
 import {
   connectRobot,
   endSimulatedLink,
@@ -21,7 +21,7 @@ import {
   type ExchangeTexts,
 } from './robotList';
 
-jest.mock('../platform/os');
+jest.mock('@/platform/os');
 
 const { GetWakeWords, SetWakeWords } = DEVICE_COMMANDS;
 const TEXTS: ExchangeTexts = {

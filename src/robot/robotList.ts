@@ -1,13 +1,13 @@
-import { DEVICE_NOT_CONNECTED } from '../ble/BleController';
+import { DEVICE_NOT_CONNECTED } from '@/ble/BleController';
 import {
   runExchange,
   type AfterWriteError,
   type Notice,
   type Pair,
-} from '../ble/exchange';
-import type { ExchangeOwner } from '../ble/exchangeOwner';
-import { encodeLengthPrefixedJson } from '../ble/payloads';
-import type { ReplyData } from '../ble/replyData';
+} from '@/ble/exchange';
+import type { ExchangeOwner } from '@/ble/exchangeOwner';
+import { encodeLengthPrefixedJson } from '@/ble/payloads';
+import type { ReplyData } from '@/ble/replyData';
 
 // The lists a robot keeps (wake words, questions, alarms, members, programs): read as one
 // length-prefixed JSON list, changed by JSON requests that the robot answers with a status.

@@ -1,6 +1,6 @@
-import { DEVICE_NOT_CONNECTED } from '../ble/BleController';
-import type { SendResult } from '../ble/exchange';
-import type { ChannelSendResult } from '../ble/pageChannel';
+import { DEVICE_NOT_CONNECTED } from '@/ble/BleController';
+import type { SendResult } from '@/ble/exchange';
+import type { ChannelSendResult } from '@/ble/pageChannel';
 
 /** How the write of a command went. */
 export type SendOutcome =

@@ -1,5 +1,5 @@
-import { globalMessage } from '../components/globalMessage';
-import { CONNSTATUS } from '../config/constants';
+import { globalMessage } from '@/components/globalMessage';
+import { CONNSTATUS } from '@/config/constants';
 import { WifiStatus } from '../../sim/ble/robotState';
 import type { SimulatedRobot } from '../../sim/ble/SimulatedRobot';
 import {
@@ -23,7 +23,7 @@ import {
   type LevelKind,
 } from './station';
 
-jest.mock('../platform/os');
+jest.mock('@/platform/os');
 
 let robot: RobotChannel;
 beforeEach(() => {

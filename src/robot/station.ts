@@ -1,13 +1,13 @@
 // The voice station: its three levels, its Wi-Fi switch and its running functions.
-import { DEVICE_COMMANDS, type DeviceCommand } from '../ble/commands';
-import { runExchange, sendCommand } from '../ble/exchange';
-import type { ExchangeOwner } from '../ble/exchangeOwner';
+import { DEVICE_COMMANDS, type DeviceCommand } from '@/ble/commands';
+import { runExchange, sendCommand } from '@/ble/exchange';
+import type { ExchangeOwner } from '@/ble/exchangeOwner';
 import {
   parseDeviceWifiInfo,
   type DeviceWifiInfo,
-} from '../ble/getDeviceWifiInfo';
-import type { PageChannel } from '../ble/pageChannel';
-import { encodePercentValue } from '../ble/payloads';
+} from '@/ble/getDeviceWifiInfo';
+import type { PageChannel } from '@/ble/pageChannel';
+import { encodePercentValue } from '@/ble/payloads';
 import {
   sendOutcomeOf,
   writeOutcomeOf,

@@ -1,4 +1,4 @@
-import { ReplyData } from '../ble/replyData';
+import { ReplyData } from '@/ble/replyData';
 import {
   connectRobot,
   runLink,
@@ -21,7 +21,7 @@ import {
   type LevelReply,
 } from './voruzi';
 
-jest.mock('../platform/os');
+jest.mock('@/platform/os');
 
 let robot: RobotChannel;
 beforeEach(() => {

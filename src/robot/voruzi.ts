@@ -1,8 +1,8 @@
 // The small robot: its figure (colour, outfit, owned outfits), its level and its volume.
-import { DEVICE_COMMANDS } from '../ble/commands';
-import type { PageChannel } from '../ble/pageChannel';
-import { encodePercentValue } from '../ble/payloads';
-import type { ReplyData } from '../ble/replyData';
+import { DEVICE_COMMANDS } from '@/ble/commands';
+import type { PageChannel } from '@/ble/pageChannel';
+import { encodePercentValue } from '@/ble/payloads';
+import type { ReplyData } from '@/ble/replyData';
 import { sendOutcomeOf, type SendOutcome } from './sendOutcome';
 
 /** A body-info request unanswered this long may be sent again. */

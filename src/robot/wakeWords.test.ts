@@ -1,6 +1,6 @@
-import { ExchangeScope } from '../ble/exchangeOwner';
-import { encodeLengthPrefixedJson } from '../ble/payloads';
-import { ReplyData } from '../ble/replyData';
+import { ExchangeScope } from '@/ble/exchangeOwner';
+import { encodeLengthPrefixedJson } from '@/ble/payloads';
+import { ReplyData } from '@/ble/replyData';
 import {
   connectRobot,
   endSimulatedLink,
@@ -11,7 +11,7 @@ import {
 } from '../../test/ble/simulatedLink.testkit';
 import { decodeWakeWords, readWakeWords, setWakeWords } from './wakeWords';
 
-jest.mock('../platform/os');
+jest.mock('@/platform/os');
 
 let link: SimulatedLink;
 let owner: ExchangeScope;

@@ -1,12 +1,12 @@
 // The Wi-Fi set-up command: the network's name and password handed to the connected robot.
-import { DEVICE_COMMANDS } from '../ble/commands';
-import { runExchange } from '../ble/exchange';
-import type { ExchangeOwner } from '../ble/exchangeOwner';
+import { DEVICE_COMMANDS } from '@/ble/commands';
+import { runExchange } from '@/ble/exchange';
+import type { ExchangeOwner } from '@/ble/exchangeOwner';
 import {
   encodeLengthPrefixedText,
   MAX_PREFIXED_TEXT_BYTES,
-} from '../ble/payloads';
-import { getStringLength } from '../utils/utf8';
+} from '@/ble/payloads';
+import { getStringLength } from '@/utils/utf8';
 
 const SET_WIFI_TIMEOUT_MS = 30000;
 

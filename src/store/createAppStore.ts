@@ -16,7 +16,7 @@ import {
   type PersistConfig,
   type PersistState,
 } from 'redux-persist';
-import type { SecretStorage } from '../platform/secretStorageTypes';
+import type { SecretStorage } from '@/platform/secretStorageTypes';
 import { reconcileRestoredSlices } from './restoredSlices';
 import {
   createSecretSplittingStorage,

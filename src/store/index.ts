@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { secretStorage } from '../platform/secretStorage';
+import { secretStorage } from '@/platform/secretStorage';
 import { createAppStore } from './createAppStore';
 
 export { createAppStore, PERSISTED_SLICES } from './createAppStore';

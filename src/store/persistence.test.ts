@@ -1,8 +1,8 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 import { watchLog } from '../../test/harness/logSink';
-import { createMemorySecretStorage } from '../platform/memorySecretStorage';
-import type { SecretStorage } from '../platform/secretStorageTypes';
+import { createMemorySecretStorage } from '@/platform/memorySecretStorage';
+import type { SecretStorage } from '@/platform/secretStorageTypes';
 import { createAppStore } from './createAppStore';
 import type { KeyValueStorage } from './secretSplittingStorage';
 import type { TokenInfo, UserInfo } from './types';

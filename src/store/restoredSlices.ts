@@ -4,7 +4,7 @@
 import type { AppStorageDataState } from './slices/appStorageData';
 import type { UserState } from './slices/user';
 import type { WifiSsidPwdState } from './slices/wifiSsidPwd';
-import { log } from '../utils/log';
+import { log } from '@/utils/log';
 
 type Saved = Record<string, unknown>;
 type Check = (value: unknown) => boolean;

@@ -1,5 +1,5 @@
-import type { SecretStorage } from '../platform/secretStorageTypes';
-import { log } from '../utils/log';
+import type { SecretStorage } from '@/platform/secretStorageTypes';
+import { log } from '@/utils/log';
 
 /** The key-value storage redux-persist writes to (AsyncStorage on the phone). */
 export interface KeyValueStorage {

@@ -1,5 +1,5 @@
 import { createAppStore, type RootState } from './createAppStore';
-import { createMemorySecretStorage } from '../platform/memorySecretStorage';
+import { createMemorySecretStorage } from '@/platform/memorySecretStorage';
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import {
   addAlarm,

@@ -1,5 +1,5 @@
-import type { BleDeviceInfo } from '../ble/BleCentral';
-import type { ConnStatus } from '../config/constants';
+import type { BleDeviceInfo } from '@/ble/BleCentral';
+import type { ConnStatus } from '@/config/constants';
 
 export interface UserInfo {
   id: number;

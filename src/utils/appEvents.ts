@@ -1,5 +1,5 @@
 import { DeviceEventEmitter } from 'react-native';
-import type { DeviceListItem } from '../store/types';
+import type { DeviceListItem } from '@/store/types';
 
 /** The app-wide events by name, each with its payload (undefined: none). */
 export interface AppEvents {

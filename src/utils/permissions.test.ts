@@ -1,26 +1,26 @@
 import { watchLog } from '../../test/harness/logSink';
-import { chooseInAlert } from '../platform/alert';
+import { chooseInAlert } from '@/platform/alert';
 import {
   checkAndroidPermission,
   requestAndroidPermission,
   requestAndroidPermissions,
   type AndroidPermissionAnswer,
-} from '../platform/androidPermissions';
+} from '@/platform/androidPermissions';
 import {
   requestIosPermission,
   type IosPermissionAnswer,
-} from '../platform/iosPermissions';
+} from '@/platform/iosPermissions';
 import {
   getApiLevel,
   getIosMajorVersion,
   isAndroid,
   isIOS,
-} from '../platform/os';
+} from '@/platform/os';
 import {
   openAppSettings,
   openUrl,
   sendAndroidIntent,
-} from '../platform/settingsPages';
+} from '@/platform/settingsPages';
 import {
   checkWifiPermission,
   openSystemSettings,
@@ -31,16 +31,16 @@ import {
   showLocationSettingsAlert,
 } from './permissions';
 
-jest.mock('../platform/os');
-jest.mock('../platform/androidPermissions', () => ({
-  ...jest.requireActual('../platform/androidPermissions'),
+jest.mock('@/platform/os');
+jest.mock('@/platform/androidPermissions', () => ({
+  ...jest.requireActual('@/platform/androidPermissions'),
   requestAndroidPermission: jest.fn(),
   requestAndroidPermissions: jest.fn(),
   checkAndroidPermission: jest.fn(),
 }));
-jest.mock('../platform/iosPermissions');
-jest.mock('../platform/alert');
-jest.mock('../platform/settingsPages');
+jest.mock('@/platform/iosPermissions');
+jest.mock('@/platform/alert');
+jest.mock('@/platform/settingsPages');
 
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
 const SCAN = 'android.permission.BLUETOOTH_SCAN';

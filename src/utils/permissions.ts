@@ -1,23 +1,23 @@
-import { chooseInAlert } from '../platform/alert';
+import { chooseInAlert } from '@/platform/alert';
 import {
   ANDROID_PERMISSIONS,
   checkAndroidPermission,
   requestAndroidPermission,
   requestAndroidPermissions,
   type AndroidPermission,
-} from '../platform/androidPermissions';
-import { requestIosPermission } from '../platform/iosPermissions';
+} from '@/platform/androidPermissions';
+import { requestIosPermission } from '@/platform/iosPermissions';
 import {
   getApiLevel,
   getIosMajorVersion,
   isAndroid,
   isIOS,
-} from '../platform/os';
+} from '@/platform/os';
 import {
   openAppSettings,
   openUrl,
   sendAndroidIntent,
-} from '../platform/settingsPages';
+} from '@/platform/settingsPages';
 import { log } from './log';
 
 export type SettingsKind = 'ble' | 'wifi' | 'location';

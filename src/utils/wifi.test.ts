@@ -1,14 +1,14 @@
-import { isAndroid } from '../platform/os';
+import { isAndroid } from '@/platform/os';
 import {
   readCurrentWifiSsid,
   readWifiEnabled,
   readWifiList,
-} from '../platform/phoneWifi';
+} from '@/platform/phoneWifi';
 import { checkWifiPermission } from './permissions';
 import { getCurrentWifiSSID, getIsWifiEnabled, getWifiListFunc } from './wifi';
 
-jest.mock('../platform/os');
-jest.mock('../platform/phoneWifi');
+jest.mock('@/platform/os');
+jest.mock('@/platform/phoneWifi');
 jest.mock('./permissions');
 
 const network = (SSID: unknown) => ({

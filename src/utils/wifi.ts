@@ -1,15 +1,15 @@
 // The phone's Wi-Fi as the Wi-Fi step reads it: every read settles, with nothing on failure.
-import { isAndroid } from '../platform/os';
+import { isAndroid } from '@/platform/os';
 import {
   readCurrentWifiSsid,
   readWifiEnabled,
   readWifiList,
   type PhoneWifiNetwork,
-} from '../platform/phoneWifi';
+} from '@/platform/phoneWifi';
 import { log } from './log';
 import { checkWifiPermission } from './permissions';
 
-export type { PhoneWifiNetwork } from '../platform/phoneWifi';
+export type { PhoneWifiNetwork } from '@/platform/phoneWifi';
 
 const HIDDEN_SSID = '(hidden SSID)';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AddDeviceDrawerHost } from '../AddDeviceDrawerHost';
-import { DeleteBar } from '../../pages/devices/home/DeleteBar';
+import { DeleteBar } from '@/pages/devices/home/DeleteBar';
 import { HomeTabs } from './HomeTabs';
-import { useHomeStart } from '../../pages/devices/home/useHomeStart';
+import { useHomeStart } from '@/pages/devices/home/useHomeStart';
 
 /** "Home": the tabs, the delete bar of the device list and the add-device drawer. */
 export function HomePage(): React.JSX.Element {

@@ -1,13 +1,13 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { HomeTabParamList } from '../navigation/routeParams';
-import { AccountSvg } from '../../components/AccountSvg';
-import { CommunitySvg } from '../../components/CommunitySvg';
-import { ProductSvg } from '../../components/ProductSvg';
-import { getAddDeviceData, useAppSelector } from '../../store';
-import { PersonalScreen } from '../../pages/account/personal/PersonalScreen';
-import { ProgramPage } from '../../pages/device-features/program/ProgramPage';
-import { DeviceListScreen } from '../../pages/devices/device-list/DeviceListScreen';
+import { AccountSvg } from '@/components/AccountSvg';
+import { CommunitySvg } from '@/components/CommunitySvg';
+import { ProductSvg } from '@/components/ProductSvg';
+import { getAddDeviceData, useAppSelector } from '@/store';
+import { PersonalScreen } from '@/pages/account/personal/PersonalScreen';
+import { ProgramPage } from '@/pages/device-features/program/ProgramPage';
+import { DeviceListScreen } from '@/pages/devices/device-list/DeviceListScreen';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 

@@ -1,5 +1,5 @@
-import type { FaceOperate, FaceRecord } from '../../robot/faces';
-import type { DeviceProgram } from '../../robot/programs';
+import type { FaceOperate, FaceRecord } from '@/robot/faces';
+import type { DeviceProgram } from '@/robot/programs';
 
 /** "WebViewPage": the address to load and the text of the title bar. */
 export interface WebViewPageParams {

@@ -1,18 +1,18 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Bg } from '../../components/Bg';
-import { ImageSourceSheet } from '../../components/ImageSourceSheet';
-import { TitleComp } from '../../components/TitleComp';
-import { commmonStyles } from '../../components/commmonStyles';
-import { COLORS } from '../../config/constants';
-import { getUserInfo, useAppSelector } from '../../store';
+import { Bg } from '@/components/Bg';
+import { ImageSourceSheet } from '@/components/ImageSourceSheet';
+import { TitleComp } from '@/components/TitleComp';
+import { commmonStyles } from '@/components/commmonStyles';
+import { COLORS } from '@/config/constants';
+import { getUserInfo, useAppSelector } from '@/store';
 import { avatarSource } from './avatarSource';
-import { BackChevron } from '../../components/BackChevron';
-import { Chevron } from '../../components/Chevron';
+import { BackChevron } from '@/components/BackChevron';
+import { Chevron } from '@/components/Chevron';
 import { useAccountExit } from './useAccountExit';
 import { useAvatarUpload } from './useAvatarUpload';
-import { useStackNavigation } from '../../app/navigation/useStackNavigation';
+import { useStackNavigation } from '@/app/navigation/useStackNavigation';
 
 const REFUSALS = {
   photo: 'Allow access your photos to set a profile picture！',

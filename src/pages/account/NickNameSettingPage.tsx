@@ -2,10 +2,10 @@ import React from 'react';
 import { Controller } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Bg } from '../../components/Bg';
-import { TitleComp } from '../../components/TitleComp';
-import { commmonStyles } from '../../components/commmonStyles';
-import { BackChevron } from '../../components/BackChevron';
+import { Bg } from '@/components/Bg';
+import { TitleComp } from '@/components/TitleComp';
+import { commmonStyles } from '@/components/commmonStyles';
+import { BackChevron } from '@/components/BackChevron';
 import { underlinedInput } from './underlinedInput';
 import { useNickNameForm } from './useNickNameForm';
 

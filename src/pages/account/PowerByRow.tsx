@@ -7,8 +7,8 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import { IMAGES } from '../../assets/images';
-import { COLORS } from '../../config/constants';
+import { IMAGES } from '@/assets/images';
+import { COLORS } from '@/config/constants';
 
 /** The row "Power by", the maker's logo and the team picture. */
 export function PowerByRow({

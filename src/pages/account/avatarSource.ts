@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { IMAGES } from '../../assets/images';
+import { IMAGES } from '@/assets/images';
 
 /** The stored avatar's picture, or the stock one while none is set. */
 export function avatarSource(avatar: string): ImageSourcePropType {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { COLORS } from '../../config/constants';
+import { COLORS } from '@/config/constants';
 
 /** The underlined one-line field of the settings pages. */
 export const underlinedInput = StyleSheet.create({

@@ -1,10 +1,10 @@
 import type { Dispatch } from '@reduxjs/toolkit';
-import { setAvatar } from '../../api/user';
-import { isSessionEnded } from '../../api/sessionEnd';
-import { globalMessage } from '../../components/globalMessage';
-import { createMultipartForm } from '../../platform/multipartForm';
-import { setUserInfo } from '../../store';
-import { rejectionText } from '../../api/rejectionText';
+import { setAvatar } from '@/api/user';
+import { isSessionEnded } from '@/api/sessionEnd';
+import { globalMessage } from '@/components/globalMessage';
+import { createMultipartForm } from '@/platform/multipartForm';
+import { setUserInfo } from '@/store';
+import { rejectionText } from '@/api/rejectionText';
 import { SAVE_FAILED } from './saveFailureText';
 
 /**

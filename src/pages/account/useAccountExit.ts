@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { removeUser } from '../../api/user';
-import { rejectionText } from '../../api/rejectionText';
-import { isSessionEnded } from '../../api/sessionEnd';
-import { withGlobalLoading } from '../../components/globalLoading';
-import { chooseInAlert } from '../../platform/alert';
+import { removeUser } from '@/api/user';
+import { rejectionText } from '@/api/rejectionText';
+import { isSessionEnded } from '@/api/sessionEnd';
+import { withGlobalLoading } from '@/components/globalLoading';
+import { chooseInAlert } from '@/platform/alert';
 import {
   clearUserData,
   delUserData,
@@ -11,9 +11,9 @@ import {
   resetOperateProgramInfo,
   useAppDispatch,
   useAppSelector,
-} from '../../store';
-import { showToast } from '../../components/showToast';
-import { useStackNavigation } from '../../app/navigation/useStackNavigation';
+} from '@/store';
+import { showToast } from '@/components/showToast';
+import { useStackNavigation } from '@/app/navigation/useStackNavigation';
 
 const DELETE_FAILED = 'Delete failed.';
 

@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
-import { useAppDispatch } from '../../store';
+import { useAppDispatch } from '@/store';
 import type {
   ImageSourceKind,
   ImageSourceSheetHandle,
-} from '../../components/ImageSourceSheet';
-import { pickPicture, type RefusalTexts } from '../../components/pickPicture';
+} from '@/components/ImageSourceSheet';
+import { pickPicture, type RefusalTexts } from '@/components/pickPicture';
 import { uploadAvatar } from './uploadAvatar';
 
 const AVATAR_PICK = { quality: 0.8 } as const;

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useStackNavigation } from '../../app/navigation/useStackNavigation';
+import { useStackNavigation } from '@/app/navigation/useStackNavigation';
 
 /**
  * While the page is in front, Android's back button returns to the previous page, as the title

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { updateUser } from '../../api/user';
-import { isSessionEnded } from '../../api/sessionEnd';
-import { withGlobalLoading } from '../../components/globalLoading';
-import { globalMessage } from '../../components/globalMessage';
-import { chooseInAlert } from '../../platform/alert';
+import { updateUser } from '@/api/user';
+import { isSessionEnded } from '@/api/sessionEnd';
+import { withGlobalLoading } from '@/components/globalLoading';
+import { globalMessage } from '@/components/globalMessage';
+import { chooseInAlert } from '@/platform/alert';
 import {
   getUserInfo,
   setUserInfo,
   useAppDispatch,
   useAppSelector,
-} from '../../store';
-import { rejectionText } from '../../api/rejectionText';
+} from '@/store';
+import { rejectionText } from '@/api/rejectionText';
 import { SAVE_FAILED } from './saveFailureText';
-import { showToast } from '../../components/showToast';
+import { showToast } from '@/components/showToast';
 
 export interface NickNameFields {
   nickname: string;

@@ -7,8 +7,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { IMAGES } from '../../assets/images';
-import { COLORS } from '../../config/constants';
+import { IMAGES } from '@/assets/images';
+import { COLORS } from '@/config/constants';
 import type {
   DeviceSettingItem,
   DeviceSettingSection,

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { line, type IconProps } from '../../components/lineIcon';
-import { COLORS } from '../../config/constants';
+import { line, type IconProps } from '@/components/lineIcon';
+import { COLORS } from '@/config/constants';
 
 export function SpeakerIcon({
   size = 22,

@@ -1,5 +1,5 @@
-import type { ProductCode } from '../../config/constants';
-import type { IMAGES } from '../../assets/images';
+import type { ProductCode } from '@/config/constants';
+import type { IMAGES } from '@/assets/images';
 import { DeviceFunctionCode } from './DeviceFunctionCode';
 
 export type EnableCondition = 'wifi';

@@ -1,5 +1,5 @@
-import { navigate } from '../../app/navigation/navigation';
-import type { PlainRouteName } from '../../app/navigation/routeNames';
+import { navigate } from '@/app/navigation/navigation';
+import type { PlainRouteName } from '@/app/navigation/routeNames';
 import { MAKER_PAGES, openMakerPage } from './openMakerPage';
 
 const ITEM_ROUTES: Readonly<Record<string, PlainRouteName>> = {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
-import { getSettings } from '../../config/settings';
-import { log } from '../../utils/log';
+import { getSettings } from '@/config/settings';
+import { log } from '@/utils/log';
 
 export const MAKER_PAGES = {
   aboutPomri: '/pages/#/support/manual/aboutPomri',

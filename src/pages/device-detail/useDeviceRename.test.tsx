@@ -2,8 +2,8 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ChannelRequest, PageChannel } from '../../ble/pageChannel';
-import { store } from '../../store';
+import type { ChannelRequest, PageChannel } from '@/ble/pageChannel';
+import { store } from '@/store';
 import { useDeviceRename } from './useDeviceRename';
 
 // The small robot's page passes the byte limit and announces nothing; its flow is tested with

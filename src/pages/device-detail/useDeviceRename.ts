@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { updateDeviceInfoById } from '../../api/userDevice';
-import { DEVICE_NOT_CONNECTED } from '../../ble/BleController';
-import type { PageChannel } from '../../ble/pageChannel';
-import { renameDevice } from '../../robot/deviceName';
-import { foundNoRobot } from '../../robot/sendOutcome';
+import { updateDeviceInfoById } from '@/api/userDevice';
+import { DEVICE_NOT_CONNECTED } from '@/ble/BleController';
+import type { PageChannel } from '@/ble/pageChannel';
+import { renameDevice } from '@/robot/deviceName';
+import { foundNoRobot } from '@/robot/sendOutcome';
 import {
   setSelectDeviceInfo,
   type DeviceListItem,
   useAppDispatch,
-} from '../../store';
-import { getStringLength } from '../../utils/utf8';
-import { rejectionText } from '../../api/rejectionText';
-import { emitAppEvent } from '../../utils/appEvents';
-import { showToast } from '../../components/showToast';
+} from '@/store';
+import { getStringLength } from '@/utils/utf8';
+import { rejectionText } from '@/api/rejectionText';
+import { emitAppEvent } from '@/utils/appEvents';
+import { showToast } from '@/components/showToast';
 
 const RENAME_TIMEOUT_MS = 10000;
 const SHORT_TOAST_MS = 1000;

@@ -7,12 +7,12 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { openInStack } from '../../app/navigation/openInStack';
-import { IMAGES } from '../../assets/images';
-import { COLORS } from '../../config/constants';
-import { getOperateProgramInfo, useAppSelector } from '../../store';
-import { emitAppEvent } from '../../utils/appEvents';
-import { updateProgramInfo } from '../../robot/programs';
+import { openInStack } from '@/app/navigation/openInStack';
+import { IMAGES } from '@/assets/images';
+import { COLORS } from '@/config/constants';
+import { getOperateProgramInfo, useAppSelector } from '@/store';
+import { emitAppEvent } from '@/utils/appEvents';
+import { updateProgramInfo } from '@/robot/programs';
 
 function close(): void {
   updateProgramInfo({ downloadFinish: false });

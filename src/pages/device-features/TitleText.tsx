@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { commmonStyles } from '../../components/commmonStyles';
+import { commmonStyles } from '@/components/commmonStyles';
 
 interface Props {
   title: string;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AddDeviceBtn } from '../../components/AddDeviceBtn';
+import { AddDeviceBtn } from '@/components/AddDeviceBtn';
 
 interface Props {
   title: string;

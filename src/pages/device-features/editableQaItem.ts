@@ -1,11 +1,11 @@
-import type { EditableQaItem } from '../../app/navigation/routeParams';
-import type { QaItem } from '../../robot/qa';
+import type { EditableQaItem } from '@/app/navigation/routeParams';
+import type { QaItem } from '@/robot/qa';
 
 export type {
   EditableQaItem,
   EditQaParams,
   QaAnswerEntry,
-} from '../../app/navigation/routeParams';
+} from '@/app/navigation/routeParams';
 
 /** A copy of the item to edit, its answers numbered from 1. */
 export function editableOf(item: QaItem): EditableQaItem {

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { line, type IconProps } from '../../components/lineIcon';
-import { COLORS } from '../../config/constants';
+import { line, type IconProps } from '@/components/lineIcon';
+import { COLORS } from '@/config/constants';
 
 function icon(paths: string[], defaultSize = 22) {
   return function Icon({

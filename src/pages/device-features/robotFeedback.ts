@@ -1,6 +1,6 @@
-import { DEVICE_NOT_CONNECTED } from '../../ble/BleController';
-import { showToast } from '../../components/showToast';
-import type { ListReadOutcome, StatusOutcome } from '../../robot/robotList';
+import { DEVICE_NOT_CONNECTED } from '@/ble/BleController';
+import { showToast } from '@/components/showToast';
+import type { ListReadOutcome, StatusOutcome } from '@/robot/robotList';
 
 /** What a list read whose write fails says when the error has no text. */
 export const READ_WRITE_FAILED = { toast: 'Get actions failed.' };

@@ -1,5 +1,5 @@
-import { BleController } from '../../ble/BleController';
-import { isProductCode } from '../../config/constants';
+import { BleController } from '@/ble/BleController';
+import { isProductCode } from '@/config/constants';
 import { parseAdvertisedProduct } from './parseAdvertisedProduct';
 import type { ScannedDevice } from './ScannedDevice';
 

@@ -1,4 +1,4 @@
-import type { ConnStatus } from '../../config/constants';
+import type { ConnStatus } from '@/config/constants';
 
 /** A robot seen in a BLE scan, as `parseAdvertisedProduct` makes it. */
 export interface ScannedDevice {

@@ -1,4 +1,4 @@
-import { isProductCode, type ProductCode } from '../../config/constants';
+import { isProductCode, type ProductCode } from '@/config/constants';
 
 /** The detail page of a product code, when the app has one. */
 export function detailRoute(

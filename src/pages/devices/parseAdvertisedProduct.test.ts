@@ -1,5 +1,5 @@
-import type { BleDeviceInfo } from '../../ble/BleCentral';
-import { hexToBase64 } from '../../utils/base64';
+import type { BleDeviceInfo } from '@/ble/BleCentral';
+import { hexToBase64 } from '@/utils/base64';
 import { parseAdvertisedProduct } from './parseAdvertisedProduct';
 
 function advertised(

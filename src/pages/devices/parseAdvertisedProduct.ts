@@ -1,6 +1,6 @@
-import type { BleDeviceInfo } from '../../ble/BleCentral';
-import { CONNSTATUS } from '../../config/constants';
-import { base64ToBytes } from '../../utils/base64';
+import type { BleDeviceInfo } from '@/ble/BleCentral';
+import { CONNSTATUS } from '@/config/constants';
+import { base64ToBytes } from '@/utils/base64';
 import type { ScannedDevice } from './ScannedDevice';
 
 const ID_BYTES = [2, 3, 4, 5];

@@ -2,10 +2,10 @@ import type {
   ApiReply,
   UserDeviceCreateRequest,
   UserDeviceCreateResult,
-} from '../../api/records';
-import { rejectionText } from '../../api/rejectionText';
-import { addUserDevice } from '../../api/userDevice';
-import { showToast } from '../../components/showToast';
+} from '@/api/records';
+import { rejectionText } from '@/api/rejectionText';
+import { addUserDevice } from '@/api/userDevice';
+import { showToast } from '@/components/showToast';
 
 /**
  * Binds a robot to the account; a refusal or a failure is shown (unless `stillWanted` says the

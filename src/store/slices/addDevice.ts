@@ -3,7 +3,7 @@ import {
   ADDDEVICESTEP,
   type AddDeviceStepName,
   type ConnMode,
-} from '../../config/constants';
+} from '@/config/constants';
 
 export interface ProductInfo {
   code: string;

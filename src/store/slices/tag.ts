@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { ProgramTag } from '../../api/records';
+import type { ProgramTag } from '@/api/records';
 
 export interface TagState {
   list: ProgramTag[];

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Bg } from '../../../components/Bg';
-import { TitleComp } from '../../../components/TitleComp';
-import { commmonStyles } from '../../../components/commmonStyles';
+import { Bg } from '@/components/Bg';
+import { TitleComp } from '@/components/TitleComp';
+import { commmonStyles } from '@/components/commmonStyles';
 import { legalStyles } from './legalStyles';
-import { BackChevron } from '../../../components/BackChevron';
+import { BackChevron } from '@/components/BackChevron';
 import type { LegalDocument } from './legalDocument';
 import { LegalSectionView } from './LegalSectionView';
 import { RichTextView } from './RichTextView';

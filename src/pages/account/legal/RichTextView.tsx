@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
-import { commmonStyles } from '../../../components/commmonStyles';
+import { commmonStyles } from '@/components/commmonStyles';
 import type { RichText } from './legalDocument';
 
 /** The runs of a rich text. */

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { COLORS } from '../../../config/constants';
+import { COLORS } from '@/config/constants';
 
 /** The text styles of the legal pages. */
 export const legalStyles = StyleSheet.create({

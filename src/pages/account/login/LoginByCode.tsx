@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Controller } from 'react-hook-form';
-import { commmonStyles } from '../../../components/commmonStyles';
-import { COLORS } from '../../../config/constants';
+import { commmonStyles } from '@/components/commmonStyles';
+import { COLORS } from '@/config/constants';
 import { AngleBracketsIcon } from './loginIcons';
 import { LoginEmailField } from './LoginEmailField';
 import { loginFormStyles as styles } from './loginFormStyles';

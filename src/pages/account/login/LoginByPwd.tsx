@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { Controller } from 'react-hook-form';
-import { commmonStyles } from '../../../components/commmonStyles';
-import { EyeIcon } from '../../../components/EyeIcon';
+import { commmonStyles } from '@/components/commmonStyles';
+import { EyeIcon } from '@/components/EyeIcon';
 import { KeyIcon } from './loginIcons';
 import { LoginEmailField } from './LoginEmailField';
 import { loginFormStyles as styles } from './loginFormStyles';

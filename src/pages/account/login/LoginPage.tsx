@@ -8,14 +8,14 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { IMAGES } from '../../../assets/images';
-import { COLORS } from '../../../config/constants';
-import { isIOS } from '../../../platform/os';
+import { IMAGES } from '@/assets/images';
+import { COLORS } from '@/config/constants';
+import { isIOS } from '@/platform/os';
 import { LoginByCode } from './LoginByCode';
 import { LoginByPwd } from './LoginByPwd';
 import { loginLayout } from './loginLayout';
 import { PowerByRow } from '../PowerByRow';
-import { useStackNavigation } from '../../../app/navigation/useStackNavigation';
+import { useStackNavigation } from '@/app/navigation/useStackNavigation';
 
 type LoginMode = 'code' | 'pwd';
 

@@ -1,4 +1,4 @@
-import { validateEmail } from '../../../utils/validators';
+import { validateEmail } from '@/utils/validators';
 
 export const INVALID_EMAIL_TEXT = 'Please enter valid E-mail.';
 /** Shown when a sign-in reply says success but carries no session. */

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { COLORS } from '../../../config/constants';
+import { COLORS } from '@/config/constants';
 
 /** The shared look of the two sign-in forms. */
 export const loginFormStyles = StyleSheet.create({

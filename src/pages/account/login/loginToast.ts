@@ -1,5 +1,5 @@
 import Toast from 'react-native-toast-message';
-import { rejectionText } from '../../../api/rejectionText';
+import { rejectionText } from '@/api/rejectionText';
 
 /** The sign-in pages' notice: the app's own "customInfo" toast at the bottom; none for no text. */
 export function showLoginToast(text: string): void {

@@ -1,5 +1,5 @@
-import type { ApiReply, LoginResult } from '../../../api/records';
-import { setTokenInfo, setUserInfo, type AppDispatch } from '../../../store';
+import type { ApiReply, LoginResult } from '@/api/records';
+import { setTokenInfo, setUserInfo, type AppDispatch } from '@/store';
 
 /** The sign-in result of a successful reply; null when the reply lacks its tokens or user. */
 export function loginResultOf(

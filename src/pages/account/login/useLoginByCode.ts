@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useForm } from 'react-hook-form';
-import { useAppDispatch } from '../../../store';
-import { getEmailCode, loginByCodeApi } from '../../../api/auth';
-import { withGlobalLoading } from '../../../components/globalLoading';
+import { useAppDispatch } from '@/store';
+import { getEmailCode, loginByCodeApi } from '@/api/auth';
+import { withGlobalLoading } from '@/components/globalLoading';
 import {
   EMPTY_REPLY_TEXT,
   INVALID_EMAIL_TEXT,
@@ -12,7 +12,7 @@ import {
 import { showLoginToast, showRejectionToast } from './loginToast';
 import { loginResultOf, storeCodeLogin } from './storeLoginResult';
 import { useCountdown } from './useCountdown';
-import { useStackNavigation } from '../../../app/navigation/useStackNavigation';
+import { useStackNavigation } from '@/app/navigation/useStackNavigation';
 
 export const CODE_COUNTDOWN_FROM = 60;
 

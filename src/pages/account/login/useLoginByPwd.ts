@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useForm } from 'react-hook-form';
-import { useAppDispatch, useAppStore } from '../../../store';
-import { loginByPwdApi } from '../../../api/auth';
-import { withGlobalLoading } from '../../../components/globalLoading';
+import { useAppDispatch, useAppStore } from '@/store';
+import { loginByPwdApi } from '@/api/auth';
+import { withGlobalLoading } from '@/components/globalLoading';
 import {
   showDefaultToast,
   showLoginToast,
@@ -12,14 +12,14 @@ import {
 import {
   afterFirstKeystroke,
   REMEMBERED_MASK,
-} from '../../../components/rememberedPassword';
+} from '@/components/rememberedPassword';
 import { loginResultOf, storePasswordLogin } from './storeLoginResult';
 import {
   EMPTY_REPLY_TEXT,
   INVALID_EMAIL_TEXT,
   isValidEmail,
 } from './loginChecks';
-import { useStackNavigation } from '../../../app/navigation/useStackNavigation';
+import { useStackNavigation } from '@/app/navigation/useStackNavigation';
 
 export interface PasswordForm {
   email: string;

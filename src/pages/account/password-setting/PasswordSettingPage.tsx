@@ -2,11 +2,11 @@ import React from 'react';
 import { Controller, type Control } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Bg } from '../../../components/Bg';
-import { TitleComp } from '../../../components/TitleComp';
-import { commmonStyles } from '../../../components/commmonStyles';
-import { COLORS } from '../../../config/constants';
-import { BackChevron } from '../../../components/BackChevron';
+import { Bg } from '@/components/Bg';
+import { TitleComp } from '@/components/TitleComp';
+import { commmonStyles } from '@/components/commmonStyles';
+import { COLORS } from '@/config/constants';
+import { BackChevron } from '@/components/BackChevron';
 import { underlinedInput } from '../underlinedInput';
 import { usePasswordForm, type PasswordFields } from './usePasswordForm';
 

@@ -1,4 +1,4 @@
-import { validPasswordFormat } from '../../../utils/validators';
+import { validPasswordFormat } from '@/utils/validators';
 
 /** Why a new password and its confirmation cannot be sent, or nothing when they can. */
 export function passwordChangeProblem(

@@ -1,13 +1,13 @@
 import { useForm } from 'react-hook-form';
-import { setPassword } from '../../../api/user';
-import { isSessionEnded } from '../../../api/sessionEnd';
-import { withGlobalLoading } from '../../../components/globalLoading';
-import { globalMessage } from '../../../components/globalMessage';
-import { setUserInfo, useAppDispatch } from '../../../store';
+import { setPassword } from '@/api/user';
+import { isSessionEnded } from '@/api/sessionEnd';
+import { withGlobalLoading } from '@/components/globalLoading';
+import { globalMessage } from '@/components/globalMessage';
+import { setUserInfo, useAppDispatch } from '@/store';
 import { passwordChangeProblem } from './passwordChangeProblem';
-import { rejectionText } from '../../../api/rejectionText';
+import { rejectionText } from '@/api/rejectionText';
 import { SAVE_FAILED } from '../saveFailureText';
-import { showToast } from '../../../components/showToast';
+import { showToast } from '@/components/showToast';
 
 export interface PasswordFields {
   password: string;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../../config/constants';
+import { COLORS } from '@/config/constants';
 
 /** An exclamation mark in a circle. */
 export function ExclamationCircleIcon(): React.JSX.Element {

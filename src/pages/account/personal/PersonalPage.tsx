@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Bg } from '../../../components/Bg';
-import { ImageSourceSheet } from '../../../components/ImageSourceSheet';
-import { COLORS } from '../../../config/constants';
-import { getUserInfo, useAppSelector } from '../../../store';
+import { Bg } from '@/components/Bg';
+import { ImageSourceSheet } from '@/components/ImageSourceSheet';
+import { COLORS } from '@/config/constants';
+import { getUserInfo, useAppSelector } from '@/store';
 import { avatarSource } from '../avatarSource';
-import { Chevron } from '../../../components/Chevron';
+import { Chevron } from '@/components/Chevron';
 import { ExclamationCircleIcon } from './ExclamationCircleIcon';
 import { useAvatarUpload } from '../useAvatarUpload';
-import { useStackNavigation } from '../../../app/navigation/useStackNavigation';
+import { useStackNavigation } from '@/app/navigation/useStackNavigation';
 
 const REFUSALS = {
   photo: 'Allow access your photos to set a profile picture!',

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { IMAGES } from '../../../assets/images';
+import { IMAGES } from '@/assets/images';
 import { PowerByRow } from '../PowerByRow';
 import { useSplashRedirect } from './useSplashRedirect';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useAppStore } from '../../../store';
-import { useStackNavigation } from '../../../app/navigation/useStackNavigation';
+import { useAppStore } from '@/store';
+import { useStackNavigation } from '@/app/navigation/useStackNavigation';
 
 export const SPLASH_MS = 3000;
 

@@ -5,7 +5,7 @@ import { renderInStack } from '../../../../test/kits/renderInStack';
 import { WebViewPage } from './WebViewPage';
 
 // The native web view cannot run under Jest: a plain view takes its props.
-jest.mock('../../../platform/WebView', () => {
+jest.mock('@/platform/WebView', () => {
   const { View } = require('react-native');
   const { createElement } = require('react');
   return {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useRouteParams } from '../../../app/navigation/useRouteParams';
-import { TitleComp } from '../../../components/TitleComp';
-import { commmonStyles } from '../../../components/commmonStyles';
-import { COLORS } from '../../../config/constants';
-import { WebView } from '../../../platform/WebView';
-import { BackChevron } from '../../../components/BackChevron';
+import { useRouteParams } from '@/app/navigation/useRouteParams';
+import { TitleComp } from '@/components/TitleComp';
+import { commmonStyles } from '@/components/commmonStyles';
+import { COLORS } from '@/config/constants';
+import { WebView } from '@/platform/WebView';
+import { BackChevron } from '@/components/BackChevron';
 import { useBackButtonGoesBack } from '../useBackButtonGoesBack';
 import { useWebViewLoading } from './useWebViewLoading';
 

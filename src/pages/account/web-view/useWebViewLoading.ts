@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import type { WebViewErrorEvent } from '../../../platform/WebView';
-import { log } from '../../../utils/log';
+import type { WebViewErrorEvent } from '@/platform/WebView';
+import { log } from '@/utils/log';
 
 /** Whether the web view's first load is still running; a load error is only logged. */
 export function useWebViewLoading() {

@@ -8,7 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { IMAGES } from '../../../assets/images';
+import { IMAGES } from '@/assets/images';
 import type { DeviceSettingItem } from '../deviceSettingItemCfg';
 
 interface Props {

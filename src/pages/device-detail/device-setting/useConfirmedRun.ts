@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
-import { useExchangeOwner } from '../../../ble/useExchangeOwner';
-import { showToast } from '../../../components/showToast';
-import { runConfirmedFunction } from '../../../robot/station';
-import type { DeviceGuard } from '../../../components/useDeviceGuard';
+import { useExchangeOwner } from '@/ble/useExchangeOwner';
+import { showToast } from '@/components/showToast';
+import { runConfirmedFunction } from '@/robot/station';
+import type { DeviceGuard } from '@/components/useDeviceGuard';
 
 /** After a confirmed run, further runs are refused for this long. */
 export const CONFIRMED_RUN_LOCK_MS = 3000;

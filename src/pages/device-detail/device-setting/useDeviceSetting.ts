@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
-import { goBack } from '../../../app/navigation/goBack';
-import { CONNSTATUS } from '../../../config/constants';
-import { getSelectDeviceInfo, useAppSelector } from '../../../store';
-import { emitAppEvent } from '../../../utils/appEvents';
+import { goBack } from '@/app/navigation/goBack';
+import { CONNSTATUS } from '@/config/constants';
+import { getSelectDeviceInfo, useAppSelector } from '@/store';
+import { emitAppEvent } from '@/utils/appEvents';
 import type { DeviceSettingItem } from '../deviceSettingItemCfg';
-import { showToast } from '../../../components/showToast';
+import { showToast } from '@/components/showToast';
 import { openItemPage } from '../functionItemPages';
 import { buildShownSections } from '../shownSections';
-import { useDeviceGuard } from '../../../components/useDeviceGuard';
+import { useDeviceGuard } from '@/components/useDeviceGuard';
 import { useConfirmedRun } from './useConfirmedRun';
 
 /** The settings hub: the grid built once when the page opens, and what a tap does. */

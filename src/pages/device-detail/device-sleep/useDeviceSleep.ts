@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { showToast } from '../../../components/showToast';
-import { setPowerOffTime } from '../../../robot/powerOff';
-import { emitAppEvent } from '../../../utils/appEvents';
-import { useDeviceGuard } from '../../../components/useDeviceGuard';
+import { showToast } from '@/components/showToast';
+import { setPowerOffTime } from '@/robot/powerOff';
+import { emitAppEvent } from '@/utils/appEvents';
+import { useDeviceGuard } from '@/components/useDeviceGuard';
 import { powerOffOptions } from './powerOffOptions';
 
 /**

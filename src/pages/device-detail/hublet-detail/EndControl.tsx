@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
-import { COLORS } from '../../../config/constants';
+import { COLORS } from '@/config/constants';
 import { tileStyle } from '../FunctionSections';
 import { StopIcon } from '../deviceIcons';
 

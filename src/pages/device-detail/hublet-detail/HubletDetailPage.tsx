@@ -7,22 +7,22 @@ import {
   Text,
   View,
 } from 'react-native';
-import { IMAGES } from '../../../assets/images';
+import { IMAGES } from '@/assets/images';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Bg } from '../../../components/Bg';
-import { commmonStyles } from '../../../components/commmonStyles';
-import { TitleComp } from '../../../components/TitleComp';
-import { COLORS } from '../../../config/constants';
-import { navigate } from '../../../app/navigation/navigation';
-import type { LevelKind } from '../../../robot/station';
-import { ChevronButton } from '../../../components/ChevronButton';
+import { Bg } from '@/components/Bg';
+import { commmonStyles } from '@/components/commmonStyles';
+import { TitleComp } from '@/components/TitleComp';
+import { COLORS } from '@/config/constants';
+import { navigate } from '@/app/navigation/navigation';
+import type { LevelKind } from '@/robot/station';
+import { ChevronButton } from '@/components/ChevronButton';
 import { RUN_STATE_ITEMS } from '../DeviceFunctionCode';
 import type { DeviceSettingItem } from '../deviceSettingItemCfg';
 import { FunctionSections } from '../FunctionSections';
 import { MAKER_PAGES, openMakerPage } from '../openMakerPage';
-import { TextInputModal } from '../../../components/TextInputModal';
-import { PageDrawer } from '../../../components/PageDrawer';
-import { useHardwareBack } from '../../../app/navigation/useHardwareBack';
+import { TextInputModal } from '@/components/TextInputModal';
+import { PageDrawer } from '@/components/PageDrawer';
+import { useHardwareBack } from '@/app/navigation/useHardwareBack';
 import { EndControl } from './EndControl';
 import { LevelSliderRow } from './LevelSliderRow';
 import { BulbIcon, InfoIcon, SpeakerIcon, SunIcon } from '../deviceIcons';

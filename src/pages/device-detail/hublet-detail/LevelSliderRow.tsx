@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Slider from '@react-native-community/slider';
-import { COLORS } from '../../../config/constants';
-import type { LevelKind } from '../../../robot/station';
+import { COLORS } from '@/config/constants';
+import type { LevelKind } from '@/robot/station';
 import type { SliderTouch } from './useSliderTouch';
 import { sliderShownValue } from '../sliderShownValue';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS, CONNSTATUS } from '../../../config/constants';
-import { Chevron } from '../../../components/Chevron';
+import { COLORS, CONNSTATUS } from '@/config/constants';
+import { Chevron } from '@/components/Chevron';
 import { WifiStateIcon } from '../deviceIcons';
 
 interface Props {

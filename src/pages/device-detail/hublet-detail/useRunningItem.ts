@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { PageChannel } from '../../../ble/pageChannel';
-import { startFunction } from '../../../robot/station';
+import type { PageChannel } from '@/ble/pageChannel';
+import { startFunction } from '@/robot/station';
 import { CHAT_ITEMS, endCodeFor } from '../DeviceFunctionCode';
-import type { DeviceGuard } from '../../../components/useDeviceGuard';
+import type { DeviceGuard } from '@/components/useDeviceGuard';
 
 /** After a reply, taps that start an item are dropped for this long. */
 export const RUN_LOCK_MS = 2500;

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { usePageTimers } from '../../../components/usePageTimers';
+import { usePageTimers } from '@/components/usePageTimers';
 import { sliderTapValue } from './sliderTapValue';
-import type { LevelKind } from '../../../robot/station';
+import type { LevelKind } from '@/robot/station';
 
 const SLIDING_HOLD_MS = 100;
 const TAP_WAIT_MS = 100;

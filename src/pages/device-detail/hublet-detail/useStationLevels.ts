@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { PageChannel } from '../../../ble/pageChannel';
-import { showToast } from '../../../components/showToast';
+import type { PageChannel } from '@/ble/pageChannel';
+import { showToast } from '@/components/showToast';
 import {
   readStationLevels,
   setStationLevel,
   type LevelKind,
-} from '../../../robot/station';
-import type { DeviceGuard } from '../../../components/useDeviceGuard';
+} from '@/robot/station';
+import type { DeviceGuard } from '@/components/useDeviceGuard';
 
 export type StationLevels = Record<LevelKind, number>;
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { PageChannel } from '../../../ble/pageChannel';
-import { ADDDEVICESTEP, CONNSTATUS } from '../../../config/constants';
+import type { PageChannel } from '@/ble/pageChannel';
+import { ADDDEVICESTEP, CONNSTATUS } from '@/config/constants';
 import {
   getSelectDeviceInfo,
   setAddDeviceDraw,
@@ -12,15 +12,15 @@ import {
   useAppDispatch,
   useAppSelector,
   useAppStore,
-} from '../../../store';
-import { globalLoading } from '../../../components/globalLoading';
-import { showToast } from '../../../components/showToast';
+} from '@/store';
+import { globalLoading } from '@/components/globalLoading';
+import { showToast } from '@/components/showToast';
 import {
   readWifiStatus,
   switchStationWifi,
   wifiStatusPending,
-} from '../../../robot/station';
-import type { DeviceGuard } from '../../../components/useDeviceGuard';
+} from '@/robot/station';
+import type { DeviceGuard } from '@/components/useDeviceGuard';
 
 const POLL_EVERY_MS = 5000;
 const SWITCH_FAILED_TEXT = 'Set wifi switch failed.';

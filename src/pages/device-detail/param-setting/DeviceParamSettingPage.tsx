@@ -7,12 +7,12 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Bg } from '../../../components/Bg';
-import { TitleComp } from '../../../components/TitleComp';
-import { COLORS } from '../../../config/constants';
-import { Chevron } from '../../../components/Chevron';
-import { ChevronButton } from '../../../components/ChevronButton';
-import { useHardwareBack } from '../../../app/navigation/useHardwareBack';
+import { Bg } from '@/components/Bg';
+import { TitleComp } from '@/components/TitleComp';
+import { COLORS } from '@/config/constants';
+import { Chevron } from '@/components/Chevron';
+import { ChevronButton } from '@/components/ChevronButton';
+import { useHardwareBack } from '@/app/navigation/useHardwareBack';
 import { ParamRow, ValueText } from './ParamRow';
 import { powerOffText, useDeviceParams } from './useDeviceParams';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../../config/constants';
+import { COLORS } from '@/config/constants';
 
 interface Props {
   label: string;

@@ -1,4 +1,4 @@
-import type { UpdateCheckAnswer } from '../../../robot/params';
+import type { UpdateCheckAnswer } from '@/robot/params';
 
 export interface UpdateCheckToast {
   type: 'success' | 'warn' | 'error';

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   getDeviceChatMemoryInfo,
   switchDeviceChatMemory,
-} from '../../../api/chatMemory';
-import { globalLoading } from '../../../components/globalLoading';
-import { rejectionText } from '../../../api/rejectionText';
-import { showToast } from '../../../components/showToast';
-import type { ParamIdentity } from '../../../robot/params';
+} from '@/api/chatMemory';
+import { globalLoading } from '@/components/globalLoading';
+import { rejectionText } from '@/api/rejectionText';
+import { showToast } from '@/components/showToast';
+import type { ParamIdentity } from '@/robot/params';
 
 const REFUSED_TEXT = 'Setting Failed.';
 

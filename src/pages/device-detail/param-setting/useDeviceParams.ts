@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { navigate, navigationRef } from '../../../app/navigation/navigation';
-import { usePageChannel } from '../../../ble/usePageChannel';
+import { navigate, navigationRef } from '@/app/navigation/navigation';
+import { usePageChannel } from '@/ble/usePageChannel';
 import {
   hasSetting,
   setUpdateFrequency,
   type ParamIdentity,
-} from '../../../robot/params';
-import { getSelectDeviceInfo, useAppSelector } from '../../../store';
-import { showToast } from '../../../components/showToast';
-import { onAppEvent } from '../../../utils/appEvents';
-import { useDeviceGuard } from '../../../components/useDeviceGuard';
+} from '@/robot/params';
+import { getSelectDeviceInfo, useAppSelector } from '@/store';
+import { showToast } from '@/components/showToast';
+import { onAppEvent } from '@/utils/appEvents';
+import { useDeviceGuard } from '@/components/useDeviceGuard';
 import { useChatMemory } from './useChatMemory';
 import { NO_IDENTITY, useParamReads } from './useParamReads';
 import { useUpdateCheck } from './useUpdateCheck';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { PageChannel } from '../../../ble/pageChannel';
-import { globalLoading } from '../../../components/globalLoading';
-import { showToast } from '../../../components/showToast';
-import { readDeviceParams, type ParamIdentity } from '../../../robot/params';
-import type { DeviceGuard } from '../../../components/useDeviceGuard';
+import type { PageChannel } from '@/ble/pageChannel';
+import { globalLoading } from '@/components/globalLoading';
+import { showToast } from '@/components/showToast';
+import { readDeviceParams, type ParamIdentity } from '@/robot/params';
+import type { DeviceGuard } from '@/components/useDeviceGuard';
 
 export const NO_IDENTITY: ParamIdentity = {
   cpuId: '',

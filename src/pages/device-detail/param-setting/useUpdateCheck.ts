@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
-import { uploadUserOperateLog } from '../../../api/operateLog';
-import type { CheckUpdateResult } from '../../../api/records';
-import { DEVICE_NOT_CONNECTED } from '../../../ble/BleController';
-import type { PageChannel } from '../../../ble/pageChannel';
-import { useAppStore } from '../../../store';
-import { chooseInAlert } from '../../../platform/alert';
-import { log } from '../../../utils/log';
-import { showToast } from '../../../components/showToast';
-import { checkForUpdate, type ParamIdentity } from '../../../robot/params';
-import type { DeviceGuard } from '../../../components/useDeviceGuard';
+import { uploadUserOperateLog } from '@/api/operateLog';
+import type { CheckUpdateResult } from '@/api/records';
+import { DEVICE_NOT_CONNECTED } from '@/ble/BleController';
+import type { PageChannel } from '@/ble/pageChannel';
+import { useAppStore } from '@/store';
+import { chooseInAlert } from '@/platform/alert';
+import { log } from '@/utils/log';
+import { showToast } from '@/components/showToast';
+import { checkForUpdate, type ParamIdentity } from '@/robot/params';
+import type { DeviceGuard } from '@/components/useDeviceGuard';
 import { UPDATE_CHECK_TOASTS } from './updateCheckToasts';
 
 export interface UpdateCheckControl {

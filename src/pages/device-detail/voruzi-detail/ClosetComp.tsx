@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { TitleComp } from '../../../components/TitleComp';
-import { Chevron } from '../../../components/Chevron';
+import { TitleComp } from '@/components/TitleComp';
+import { Chevron } from '@/components/Chevron';
 import { CLOSET_SETS, OUTFIT_BIOS, type OutfitBio } from './closetContent';
 import { OutfitBioCard } from './OutfitBioCard';
 import { closetPicture, voruziPicture } from './voruziPictures';

@@ -8,7 +8,7 @@ import {
   View,
   type ImageStyle,
 } from 'react-native';
-import { VORUZIPIC } from '../../../assets/images';
+import { VORUZIPIC } from '@/assets/images';
 import { LevelCounter } from './LevelCounter';
 import type { VoruziLevelControl } from './useVoruziLevel';
 import { voruziPicture } from './voruziPictures';

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { VORUZIPIC } from '../../../assets/images';
-import { TitleComp } from '../../../components/TitleComp';
+import { VORUZIPIC } from '@/assets/images';
+import { TitleComp } from '@/components/TitleComp';
 import { closetPicture, voruziPicture } from './voruziPictures';
 import type { OutfitBio } from './closetContent';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Slider from '@react-native-community/slider';
-import { IMAGES } from '../../../assets/images';
-import { COLORS } from '../../../config/constants';
+import { IMAGES } from '@/assets/images';
+import { COLORS } from '@/config/constants';
 import { SpeakerIcon } from '../deviceIcons';
 import type { RobotVolumeControl } from './useRobotVolume';
 import { sliderShownValue } from '../sliderShownValue';

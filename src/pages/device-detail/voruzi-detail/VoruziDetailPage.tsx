@@ -9,12 +9,12 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IMAGES, VORUZIPIC } from '../../../assets/images';
-import { PageDrawer } from '../../../components/PageDrawer';
-import { TitleComp } from '../../../components/TitleComp';
-import { Chevron } from '../../../components/Chevron';
-import { TextInputModal } from '../../../components/TextInputModal';
-import { useHardwareBack } from '../../../app/navigation/useHardwareBack';
+import { IMAGES, VORUZIPIC } from '@/assets/images';
+import { PageDrawer } from '@/components/PageDrawer';
+import { TitleComp } from '@/components/TitleComp';
+import { Chevron } from '@/components/Chevron';
+import { TextInputModal } from '@/components/TextInputModal';
+import { useHardwareBack } from '@/app/navigation/useHardwareBack';
 import { ClosetComp } from './ClosetComp';
 import { LevelPanel } from './LevelPanel';
 import { PagedSwiper } from './PagedSwiper';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { IMAGES } from '../../../assets/images';
-import { COLORS } from '../../../config/constants';
-import { Chevron } from '../../../components/Chevron';
+import { IMAGES } from '@/assets/images';
+import { COLORS } from '@/config/constants';
+import { Chevron } from '@/components/Chevron';
 import { SettingsIcon, WifiStateIcon } from '../deviceIcons';
 
 interface Props {

@@ -1,4 +1,4 @@
-import type { BodyReply } from '../../../robot/voruzi';
+import type { BodyReply } from '@/robot/voruzi';
 
 export interface BodyInfo {
   /** two-letter head colour code */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { PageChannel } from '../../../ble/pageChannel';
-import { bodyInfoPending, readBodyInfo } from '../../../robot/voruzi';
-import type { DeviceGuard } from '../../../components/useDeviceGuard';
+import type { PageChannel } from '@/ble/pageChannel';
+import { bodyInfoPending, readBodyInfo } from '@/robot/voruzi';
+import type { DeviceGuard } from '@/components/useDeviceGuard';
 import { applyBodyReply, INITIAL_BODY_INFO, type BodyInfo } from './bodyInfo';
 
 export const BODY_POLL_MS = 10000;

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import type { PageChannel } from '../../../ble/pageChannel';
-import { showToast } from '../../../components/showToast';
-import { readRobotVolume, setRobotVolume } from '../../../robot/voruzi';
-import type { DeviceGuard } from '../../../components/useDeviceGuard';
+import type { PageChannel } from '@/ble/pageChannel';
+import { showToast } from '@/components/showToast';
+import { readRobotVolume, setRobotVolume } from '@/robot/voruzi';
+import type { DeviceGuard } from '@/components/useDeviceGuard';
 
 export interface RobotVolumeControl {
   volume: number;

@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { navigate } from '../../../app/navigation/navigation';
-import { usePageChannel } from '../../../ble/usePageChannel';
-import { ADDDEVICESTEP } from '../../../config/constants';
+import { navigate } from '@/app/navigation/navigation';
+import { usePageChannel } from '@/ble/usePageChannel';
+import { ADDDEVICESTEP } from '@/config/constants';
 import {
   getSelectDeviceInfo,
   setAddDeviceDraw,
   setCurrentStepName,
   useAppDispatch,
   useAppSelector,
-} from '../../../store';
-import { random } from '../../../utils/random';
-import { emitAppEvent } from '../../../utils/appEvents';
+} from '@/store';
+import { random } from '@/utils/random';
+import { emitAppEvent } from '@/utils/appEvents';
 import { MAKER_PAGES, openMakerPage } from '../openMakerPage';
-import { returnHome } from '../../../app/navigation/returnHome';
-import type { TextInputModalHandle } from '../../../components/TextInputModal';
-import { useDeviceGuard } from '../../../components/useDeviceGuard';
+import { returnHome } from '@/app/navigation/returnHome';
+import type { TextInputModalHandle } from '@/components/TextInputModal';
+import { useDeviceGuard } from '@/components/useDeviceGuard';
 import { useDeviceRename } from '../useDeviceRename';
 import type { ClosetHandle } from './ClosetComp';
 import type { SwiperHandle } from './PagedSwiper';

@@ -1,12 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import type { PageChannel } from '../../../ble/pageChannel';
-import { readLevelInfo, type LevelReply } from '../../../robot/voruzi';
-import {
-  upsertVoruziLevelInfo,
-  useAppStore,
-  type RootState,
-} from '../../../store';
-import { usePageTimers } from '../../../components/usePageTimers';
+import type { PageChannel } from '@/ble/pageChannel';
+import { readLevelInfo, type LevelReply } from '@/robot/voruzi';
+import { upsertVoruziLevelInfo, useAppStore, type RootState } from '@/store';
+import { usePageTimers } from '@/components/usePageTimers';
 import { showableLevel } from './levels';
 
 export const FLOWER_STEP_MS = 400;

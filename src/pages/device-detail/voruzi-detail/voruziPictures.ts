@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { VORUZIPIC } from '../../../assets/images';
+import { VORUZIPIC } from '@/assets/images';
 
 const WHOLE_FIGURE_OUTFIT = 11;
 

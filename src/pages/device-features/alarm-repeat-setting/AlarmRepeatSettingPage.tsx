@@ -1,18 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { goBack } from '../../../app/navigation/goBack';
-import { Bg } from '../../../components/Bg';
-import { TitleComp } from '../../../components/TitleComp';
-import { COLORS } from '../../../config/constants';
+import { goBack } from '@/app/navigation/goBack';
+import { Bg } from '@/components/Bg';
+import { TitleComp } from '@/components/TitleComp';
+import { COLORS } from '@/config/constants';
 import {
   getAlarmInfo,
   setEditAlarmInfo,
   useAppDispatch,
   useAppSelector,
-} from '../../../store';
-import { ChevronButton } from '../../../components/ChevronButton';
-import { useHardwareBack } from '../../../app/navigation/useHardwareBack';
+} from '@/store';
+import { ChevronButton } from '@/components/ChevronButton';
+import { useHardwareBack } from '@/app/navigation/useHardwareBack';
 import { RadioMark } from '../featureIcons';
 import { WEEKDAY_NAMES } from '../formatRepeat';
 

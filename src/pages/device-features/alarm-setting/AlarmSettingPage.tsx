@@ -1,16 +1,16 @@
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { goBack } from '../../../app/navigation/goBack';
-import { Bg } from '../../../components/Bg';
-import { TitleComp } from '../../../components/TitleComp';
-import { COLORS } from '../../../config/constants';
-import { ChevronButton } from '../../../components/ChevronButton';
+import { goBack } from '@/app/navigation/goBack';
+import { Bg } from '@/components/Bg';
+import { TitleComp } from '@/components/TitleComp';
+import { COLORS } from '@/config/constants';
+import { ChevronButton } from '@/components/ChevronButton';
 import {
   TextInputModal,
   type TextInputModalHandle,
-} from '../../../components/TextInputModal';
-import { useHardwareBack } from '../../../app/navigation/useHardwareBack';
+} from '@/components/TextInputModal';
+import { useHardwareBack } from '@/app/navigation/useHardwareBack';
 import { formatRepeat } from '../formatRepeat';
 import { TitleText } from '../TitleText';
 import { SettingRow } from './SettingRow';

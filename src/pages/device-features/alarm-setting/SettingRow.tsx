@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Chevron } from '../../../components/Chevron';
-import { COLORS } from '../../../config/constants';
+import { Chevron } from '@/components/Chevron';
+import { COLORS } from '@/config/constants';
 
 interface Props {
   label: string;

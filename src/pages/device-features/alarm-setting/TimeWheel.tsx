@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { COLORS } from '../../../config/constants';
-import { getOS } from '../../../platform/os';
-import { localClockText } from '../../../robot/alarms';
+import { COLORS } from '@/config/constants';
+import { getOS } from '@/platform/os';
+import { localClockText } from '@/robot/alarms';
 
 interface Props {
   value: Date;

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
-import { goBack } from '../../../app/navigation/goBack';
-import { navigate } from '../../../app/navigation/navigation';
-import { useExchangeOwner } from '../../../ble/useExchangeOwner';
+import { goBack } from '@/app/navigation/goBack';
+import { navigate } from '@/app/navigation/navigation';
+import { useExchangeOwner } from '@/ble/useExchangeOwner';
 import {
   deleteAlarm,
   localClockText,
   parseClock,
   saveAlarm,
-} from '../../../robot/alarms';
+} from '@/robot/alarms';
 import {
   addAlarm,
   getAlarmInfo,
@@ -18,8 +18,8 @@ import {
   useAppDispatch,
   useAppSelector,
   useAppStore,
-} from '../../../store';
-import { useDeviceGuard } from '../../../components/useDeviceGuard';
+} from '@/store';
+import { useDeviceGuard } from '@/components/useDeviceGuard';
 import { writeResult } from '../robotFeedback';
 
 /** Today at the alarm's local time, or now for a new alarm. */

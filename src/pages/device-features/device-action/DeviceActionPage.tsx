@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AddDeviceBtn } from '../../../components/AddDeviceBtn';
-import { Bg } from '../../../components/Bg';
-import { commmonStyles } from '../../../components/commmonStyles';
-import { TitleComp } from '../../../components/TitleComp';
-import { ChevronButton } from '../../../components/ChevronButton';
-import { useHardwareBack } from '../../../app/navigation/useHardwareBack';
+import { AddDeviceBtn } from '@/components/AddDeviceBtn';
+import { Bg } from '@/components/Bg';
+import { commmonStyles } from '@/components/commmonStyles';
+import { TitleComp } from '@/components/TitleComp';
+import { ChevronButton } from '@/components/ChevronButton';
+import { useHardwareBack } from '@/app/navigation/useHardwareBack';
 import { PlusIcon } from '../featureIcons';
 import { ProgramActionSheet } from './ProgramActionSheet';
 import { ProgramRow } from './ProgramRow';

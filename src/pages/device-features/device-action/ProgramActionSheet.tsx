@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../../config/constants';
-import { isIOS } from '../../../platform/os';
+import { COLORS } from '@/config/constants';
+import { isIOS } from '@/platform/os';
 import { PencilIcon, TrashIcon } from '../featureIcons';
 
 interface Props {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { IMAGES } from '../../../assets/images';
-import { COLORS } from '../../../config/constants';
-import type { DeviceProgram } from '../../../robot/programs';
+import { IMAGES } from '@/assets/images';
+import { COLORS } from '@/config/constants';
+import type { DeviceProgram } from '@/robot/programs';
 import { MoreIcon } from '../featureIcons';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { navigate, navigationRef } from '../../../app/navigation/navigation';
-import { useExchangeOwner } from '../../../ble/useExchangeOwner';
+import { navigate, navigationRef } from '@/app/navigation/navigation';
+import { useExchangeOwner } from '@/ble/useExchangeOwner';
 import {
   deleteProgram,
   distinctProgramIds,
@@ -9,11 +9,11 @@ import {
   readDevicePrograms,
   updateProgramInfo,
   type DeviceProgram,
-} from '../../../robot/programs';
-import { showToast } from '../../../components/showToast';
-import { chooseInAlert } from '../../../platform/alert';
-import { onAppEvent } from '../../../utils/appEvents';
-import { useDeviceGuard } from '../../../components/useDeviceGuard';
+} from '@/robot/programs';
+import { showToast } from '@/components/showToast';
+import { chooseInAlert } from '@/platform/alert';
+import { onAppEvent } from '@/utils/appEvents';
+import { useDeviceGuard } from '@/components/useDeviceGuard';
 
 const DELETE_FAILED = 'Delete program failed!';
 

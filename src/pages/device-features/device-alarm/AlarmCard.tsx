@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { COLORS } from '../../../config/constants';
-import type { AlarmRecord } from '../../../store';
+import { COLORS } from '@/config/constants';
+import type { AlarmRecord } from '@/store';
 import { formatRepeat } from '../formatRepeat';
 
 interface Props {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { goBack } from '../../../app/navigation/goBack';
-import { Bg } from '../../../components/Bg';
-import { TitleComp } from '../../../components/TitleComp';
-import { ChevronButton } from '../../../components/ChevronButton';
-import { useHardwareBack } from '../../../app/navigation/useHardwareBack';
+import { goBack } from '@/app/navigation/goBack';
+import { Bg } from '@/components/Bg';
+import { TitleComp } from '@/components/TitleComp';
+import { ChevronButton } from '@/components/ChevronButton';
+import { useHardwareBack } from '@/app/navigation/useHardwareBack';
 import { PlusIcon } from '../featureIcons';
 import { IconButton } from '../IconButton';
 import { WideButton } from '../WideButton';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
-import { navigate } from '../../../app/navigation/navigation';
-import { useExchangeOwner } from '../../../ble/useExchangeOwner';
-import { readAlarms, switchAlarm } from '../../../robot/alarms';
+import { navigate } from '@/app/navigation/navigation';
+import { useExchangeOwner } from '@/ble/useExchangeOwner';
+import { readAlarms, switchAlarm } from '@/robot/alarms';
 import {
   getAlarmInfo,
   setAlarmList,
@@ -10,8 +10,8 @@ import {
   type AlarmRecord,
   useAppDispatch,
   useAppSelector,
-} from '../../../store';
-import { useDeviceGuard } from '../../../components/useDeviceGuard';
+} from '@/store';
+import { useDeviceGuard } from '@/components/useDeviceGuard';
 import { itemsRead, READ_WRITE_FAILED, writeResult } from '../robotFeedback';
 
 /** The alarm list: read from the robot each time the page opens, then kept in the store. */

@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Bg } from '../../../components/Bg';
-import { TitleComp } from '../../../components/TitleComp';
-import { ChevronButton } from '../../../components/ChevronButton';
-import { useHardwareBack } from '../../../app/navigation/useHardwareBack';
+import { Bg } from '@/components/Bg';
+import { TitleComp } from '@/components/TitleComp';
+import { ChevronButton } from '@/components/ChevronButton';
+import { useHardwareBack } from '@/app/navigation/useHardwareBack';
 import { PlusIcon } from '../featureIcons';
-import { goBack } from '../../../app/navigation/goBack';
+import { goBack } from '@/app/navigation/goBack';
 import { IconButton } from '../IconButton';
 import { WideButton } from '../WideButton';
 import { QaActionSheet } from './QaActionSheet';

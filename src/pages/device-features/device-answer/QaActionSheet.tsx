@@ -8,9 +8,9 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { COLORS } from '../../../config/constants';
+import { COLORS } from '@/config/constants';
 import { PencilIcon, TrashIcon } from '../featureIcons';
-import type { QaItem } from '../../../robot/qa';
+import type { QaItem } from '@/robot/qa';
 
 interface Props {
   item: QaItem | null;

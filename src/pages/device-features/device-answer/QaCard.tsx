@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { IMAGES } from '../../../assets/images';
-import { COLORS } from '../../../config/constants';
+import { IMAGES } from '@/assets/images';
+import { COLORS } from '@/config/constants';
 import { MoreIcon } from '../featureIcons';
-import type { QaItem } from '../../../robot/qa';
+import type { QaItem } from '@/robot/qa';
 
 interface Props {
   item: QaItem;

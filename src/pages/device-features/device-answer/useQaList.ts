@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { navigate } from '../../../app/navigation/navigation';
-import { useExchangeOwner } from '../../../ble/useExchangeOwner';
-import { deleteQaItem, readQaItems, type QaItem } from '../../../robot/qa';
-import { chooseInAlert } from '../../../platform/alert';
-import { useDeviceGuard } from '../../../components/useDeviceGuard';
-import { onAppEvent } from '../../../utils/appEvents';
+import { navigate } from '@/app/navigation/navigation';
+import { useExchangeOwner } from '@/ble/useExchangeOwner';
+import { deleteQaItem, readQaItems, type QaItem } from '@/robot/qa';
+import { chooseInAlert } from '@/platform/alert';
+import { useDeviceGuard } from '@/components/useDeviceGuard';
+import { onAppEvent } from '@/utils/appEvents';
 import { editableOf, type EditQaParams } from '../editableQaItem';
 import { itemsRead, READ_WRITE_FAILED, writeResult } from '../robotFeedback';
 

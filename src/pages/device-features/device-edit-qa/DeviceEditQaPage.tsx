@@ -7,11 +7,11 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useRouteParams } from '../../../app/navigation/useRouteParams';
-import { TitleComp } from '../../../components/TitleComp';
-import { COLORS } from '../../../config/constants';
-import { getOS } from '../../../platform/os';
-import { useHardwareBack } from '../../../app/navigation/useHardwareBack';
+import { useRouteParams } from '@/app/navigation/useRouteParams';
+import { TitleComp } from '@/components/TitleComp';
+import { COLORS } from '@/config/constants';
+import { getOS } from '@/platform/os';
+import { useHardwareBack } from '@/app/navigation/useHardwareBack';
 import { EditableField } from '../EditableField';
 import { ListCheckIcon, PlusIcon } from '../featureIcons';
 import { IconButton } from '../IconButton';

@@ -1,4 +1,4 @@
-import { isASCII } from '../../../utils/validators';
+import { isASCII } from '@/utils/validators';
 import type { EditableQaItem, QaAnswerEntry } from '../editableQaItem';
 
 export const MAX_QUESTION_LENGTH = 30;

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
-import { useExchangeOwner } from '../../../ble/useExchangeOwner';
-import { saveQaItem } from '../../../robot/qa';
-import { chooseInAlert } from '../../../platform/alert';
-import { deepClone } from '../../../utils/deepClone';
-import { showToast } from '../../../components/showToast';
-import { emitAppEvent } from '../../../utils/appEvents';
+import { useExchangeOwner } from '@/ble/useExchangeOwner';
+import { saveQaItem } from '@/robot/qa';
+import { chooseInAlert } from '@/platform/alert';
+import { deepClone } from '@/utils/deepClone';
+import { showToast } from '@/components/showToast';
+import { emitAppEvent } from '@/utils/appEvents';
 import { writeResult } from '../robotFeedback';
-import { goBack as goBackOnePage } from '../../../app/navigation/goBack';
+import { goBack as goBackOnePage } from '@/app/navigation/goBack';
 import {
   itemOf,
   type EditableQaItem,

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useExchangeOwner } from '../../../ble/useExchangeOwner';
-import { readWakeWords, setWakeWords } from '../../../robot/wakeWords';
-import { chooseInAlert } from '../../../platform/alert';
-import { showToast } from '../../../components/showToast';
-import { useDeviceGuard } from '../../../components/useDeviceGuard';
-import type { TextInputModalHandle } from '../../../components/TextInputModal';
+import { useExchangeOwner } from '@/ble/useExchangeOwner';
+import { readWakeWords, setWakeWords } from '@/robot/wakeWords';
+import { chooseInAlert } from '@/platform/alert';
+import { showToast } from '@/components/showToast';
+import { useDeviceGuard } from '@/components/useDeviceGuard';
+import type { TextInputModalHandle } from '@/components/TextInputModal';
 import { itemsRead, READ_WRITE_FAILED, writeResult } from '../robotFeedback';
 import {
   addViewError,

@@ -1,4 +1,4 @@
-import { isASCII } from '../../../utils/validators';
+import { isASCII } from '@/utils/validators';
 
 export const MAX_WAKE_WORDS = 5;
 export const MAX_WAKE_WORD_LENGTH = 25;

@@ -7,12 +7,12 @@ import {
   Text,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Bg } from '../../../components/Bg';
-import { commmonStyles } from '../../../components/commmonStyles';
-import { TitleComp } from '../../../components/TitleComp';
-import { COLORS } from '../../../config/constants';
-import { getOS } from '../../../platform/os';
-import { useHardwareBack } from '../../../app/navigation/useHardwareBack';
+import { Bg } from '@/components/Bg';
+import { commmonStyles } from '@/components/commmonStyles';
+import { TitleComp } from '@/components/TitleComp';
+import { COLORS } from '@/config/constants';
+import { getOS } from '@/platform/os';
+import { useHardwareBack } from '@/app/navigation/useHardwareBack';
 import { ProgramTextField } from './ProgramTextField';
 import { useEditAction } from './useEditAction';
 

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { COLORS } from '../../../config/constants';
+import { COLORS } from '@/config/constants';
 import { ClearIcon, PencilIcon } from '../featureIcons';
 import { MAX_FIELD_LENGTH } from './programFieldErrors';
 

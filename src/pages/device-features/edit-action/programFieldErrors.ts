@@ -1,4 +1,4 @@
-import { isASCII } from '../../../utils/validators';
+import { isASCII } from '@/utils/validators';
 
 export type ProgramField = 'name' | 'cmd';
 

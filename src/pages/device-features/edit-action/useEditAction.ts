@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
-import { navigationRef } from '../../../app/navigation/navigation';
-import { useRouteParams } from '../../../app/navigation/useRouteParams';
-import { useExchangeOwner } from '../../../ble/useExchangeOwner';
-import { editProgram, type DeviceProgram } from '../../../robot/programs';
-import { showToast } from '../../../components/showToast';
-import { emitAppEvent } from '../../../utils/appEvents';
-import { DISCONNECTED_TEXT } from '../../../components/useDeviceGuard';
+import { navigationRef } from '@/app/navigation/navigation';
+import { useRouteParams } from '@/app/navigation/useRouteParams';
+import { useExchangeOwner } from '@/ble/useExchangeOwner';
+import { editProgram, type DeviceProgram } from '@/robot/programs';
+import { showToast } from '@/components/showToast';
+import { emitAppEvent } from '@/utils/appEvents';
+import { DISCONNECTED_TEXT } from '@/components/useDeviceGuard';
 import { programFieldError, type ProgramField } from './programFieldErrors';
 
 function goBack(): void {

@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import Svg, { Path } from 'react-native-svg';
-import { IMAGES } from '../../../assets/images';
-import { COLORS } from '../../../config/constants';
+import { IMAGES } from '@/assets/images';
+import { COLORS } from '@/config/constants';
 import { PRESET_AVATARS, faceAvatarSource } from './faceMember';
 
 interface Props {

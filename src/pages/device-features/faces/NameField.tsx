@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { COLORS } from '../../../config/constants';
+import { COLORS } from '@/config/constants';
 import { MAX_NAME_LENGTH } from './faceMember';
 
 interface Props {

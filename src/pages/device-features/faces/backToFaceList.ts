@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import { navigationRef } from '../../../app/navigation/navigation';
-import { emitAppEvent } from '../../../utils/appEvents';
+import { navigationRef } from '@/app/navigation/navigation';
+import { emitAppEvent } from '@/utils/appEvents';
 
 /** Back to the member list already in the stack (closing the pages above it), which reads again. */
 export function backToFaceList(): void {

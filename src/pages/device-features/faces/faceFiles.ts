@@ -1,7 +1,7 @@
-import { removeFile, singleFileUpload } from '../../../api/upload';
-import { withGlobalLoading } from '../../../components/globalLoading';
-import { createMultipartForm } from '../../../platform/multipartForm';
-import { log } from '../../../utils/log';
+import { removeFile, singleFileUpload } from '@/api/upload';
+import { withGlobalLoading } from '@/components/globalLoading';
+import { createMultipartForm } from '@/platform/multipartForm';
+import { log } from '@/utils/log';
 import { isWebAddress } from './faceMember';
 
 /** The address of the uploaded picture, or null when the server refused it or could not be reached. */

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
-import { IMAGES } from '../../../assets/images';
-import { isASCII } from '../../../utils/validators';
+import { IMAGES } from '@/assets/images';
+import { isASCII } from '@/utils/validators';
 
 export const PRESET_AVATARS = ['1', '2', '3', '4', '5'] as const;
 export const MAX_FACES = 6;

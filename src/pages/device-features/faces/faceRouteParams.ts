@@ -1,5 +1,5 @@
-import type { FaceRouteParams } from '../../../app/navigation/routeParams';
-import { useRouteParams } from '../../../app/navigation/useRouteParams';
+import type { FaceRouteParams } from '@/app/navigation/routeParams';
+import { useRouteParams } from '@/app/navigation/useRouteParams';
 
 /** The `operate` and `data` a member page was opened with. */
 export function useFaceRouteParams(): FaceRouteParams {

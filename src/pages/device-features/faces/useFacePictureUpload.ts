@@ -2,12 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import type {
   ImageSourceKind,
   ImageSourceSheetHandle,
-} from '../../../components/ImageSourceSheet';
-import {
-  pickPicture,
-  type RefusalTexts,
-} from '../../../components/pickPicture';
-import { showToast } from '../../../components/showToast';
+} from '@/components/ImageSourceSheet';
+import { pickPicture, type RefusalTexts } from '@/components/pickPicture';
+import { showToast } from '@/components/showToast';
 import { removeDomainImage, uploadFacePicture } from './faceFiles';
 
 const FACE_PICK = {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { keepScreenOn, letScreenSleep } from '../../../platform/keepAwake';
+import { keepScreenOn, letScreenSleep } from '@/platform/keepAwake';
 
 /** The screen-on lock of a page: held on demand, released on demand and when the page closes. */
 export function useKeepAwakeLock() {

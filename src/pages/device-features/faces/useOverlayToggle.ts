@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { onAppEvent } from '../../../utils/appEvents';
+import { onAppEvent } from '@/utils/appEvents';
 
 /** Whether the last "toggleOverlay" said the page should lie dimmed under an open sheet. */
 export function useOverlayToggle(): boolean {

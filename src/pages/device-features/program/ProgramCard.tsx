@@ -7,9 +7,9 @@ import {
   Text,
   View,
 } from 'react-native';
-import { IMAGES } from '../../../assets/images';
-import type { PlazaProgram } from '../../../api/records';
-import { COLORS } from '../../../config/constants';
+import { IMAGES } from '@/assets/images';
+import type { PlazaProgram } from '@/api/records';
+import { COLORS } from '@/config/constants';
 import { CloudDownloadIcon, HeartIcon } from '../featureIcons';
 
 const LIKED = '#E41A6E';

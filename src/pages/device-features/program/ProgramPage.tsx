@@ -1,12 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
-import { Bg } from '../../../components/Bg';
-import { commmonStyles } from '../../../components/commmonStyles';
-import { TitleComp } from '../../../components/TitleComp';
-import { COLORS } from '../../../config/constants';
-import { ChevronButton } from '../../../components/ChevronButton';
-import { useHardwareBack } from '../../../app/navigation/useHardwareBack';
+import { Bg } from '@/components/Bg';
+import { commmonStyles } from '@/components/commmonStyles';
+import { TitleComp } from '@/components/TitleComp';
+import { COLORS } from '@/config/constants';
+import { ChevronButton } from '@/components/ChevronButton';
+import { useHardwareBack } from '@/app/navigation/useHardwareBack';
 import { ProgramCard } from './ProgramCard';
 import { useProgramPage } from './useProgramPage';
 

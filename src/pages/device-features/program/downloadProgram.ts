@@ -1,17 +1,17 @@
-import { ExchangeScope } from '../../../ble/exchangeOwner';
-import type { PlazaProgram } from '../../../api/records';
+import { ExchangeScope } from '@/ble/exchangeOwner';
+import type { PlazaProgram } from '@/api/records';
 import {
   downloadProgram,
   programIdText,
   updateProgramInfo,
-} from '../../../robot/programs';
-import { showToast } from '../../../components/showToast';
+} from '@/robot/programs';
+import { showToast } from '@/components/showToast';
 import {
   getOperateProgramInfo,
   getSelectDeviceInfo,
   type AppStore,
-} from '../../../store';
-import { DISCONNECTED_TEXT } from '../../../components/useDeviceGuard';
+} from '@/store';
+import { DISCONNECTED_TEXT } from '@/components/useDeviceGuard';
 
 const INFO_MS = 1500;
 

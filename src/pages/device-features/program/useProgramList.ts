@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getProgramList } from '../../../api/program';
-import type { PlazaProgram, ProgramListQuery } from '../../../api/records';
+import { getProgramList } from '@/api/program';
+import type { PlazaProgram, ProgramListQuery } from '@/api/records';
 
 const PAGE_SIZE = 10;
 

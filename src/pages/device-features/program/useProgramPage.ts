@@ -4,22 +4,22 @@ import {
   createProgramDownload,
   getTagListFunc,
   handleProgramLike,
-} from '../../../api/program';
-import type { PlazaProgram } from '../../../api/records';
-import { rejectionText } from '../../../api/rejectionText';
-import { BleController } from '../../../ble/BleController';
-import { globalLoading } from '../../../components/globalLoading';
-import { globalMessage } from '../../../components/globalMessage';
+} from '@/api/program';
+import type { PlazaProgram } from '@/api/records';
+import { rejectionText } from '@/api/rejectionText';
+import { BleController } from '@/ble/BleController';
+import { globalLoading } from '@/components/globalLoading';
+import { globalMessage } from '@/components/globalMessage';
 import {
   getOperateProgramInfo,
   getSelectDeviceInfo,
   useAppStore,
   type RootState,
-} from '../../../store';
-import { useRouteParams } from '../../../app/navigation/useRouteParams';
-import { emitAppEvent } from '../../../utils/appEvents';
-import { useDeviceGuard } from '../../../components/useDeviceGuard';
-import { readDevicePrograms, sessionOwner } from '../../../robot/programs';
+} from '@/store';
+import { useRouteParams } from '@/app/navigation/useRouteParams';
+import { emitAppEvent } from '@/utils/appEvents';
+import { useDeviceGuard } from '@/components/useDeviceGuard';
+import { readDevicePrograms, sessionOwner } from '@/robot/programs';
 import { startProgramDownload } from './downloadProgram';
 import { useProgramList } from './useProgramList';
 

@@ -1,10 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  ADDDEVICESTEP,
-  type AddDeviceStepName,
-} from '../../../config/constants';
-import { getAddDeviceData, useAppSelector } from '../../../store';
+import { ADDDEVICESTEP, type AddDeviceStepName } from '@/config/constants';
+import { getAddDeviceData, useAppSelector } from '@/store';
 import { ConnectBle } from './connect-ble/ConnectBle';
 import { ConnectHotspot } from './ConnectHotspot';
 import { PowerUpDevice } from './PowerUpDevice';

@@ -6,8 +6,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { FONTS } from '../../../components/fonts';
-import { COLORS } from '../../../config/constants';
+import { FONTS } from '@/components/fonts';
+import { COLORS } from '@/config/constants';
 
 interface Props {
   title: string;

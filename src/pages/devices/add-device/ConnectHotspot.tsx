@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AddDeviceBtn } from '../../../components/AddDeviceBtn';
-import { COLORS } from '../../../config/constants';
+import { AddDeviceBtn } from '@/components/AddDeviceBtn';
+import { COLORS } from '@/config/constants';
 import { AddDeviceTitle } from './AddDeviceTitle';
 import { useDrawerBack } from './drawerBack';
 import { BackControl, CloseControl, useDrawerActions } from './DrawerControls';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Chevron } from '../../../components/Chevron';
-import { COLORS } from '../../../config/constants';
-import { stepBack, useAppDispatch } from '../../../store';
+import { Chevron } from '@/components/Chevron';
+import { COLORS } from '@/config/constants';
+import { stepBack, useAppDispatch } from '@/store';
 import { closeAddDeviceDrawer } from '../closeAddDeviceDrawer';
-import { CloseButton } from '../../../components/CloseButton';
+import { CloseButton } from '@/components/CloseButton';
 
 /** The steps' back and close, as their buttons and Android's back button run them. */
 export function useDrawerActions() {

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { IMAGES } from '../../../assets/images';
-import { AddDeviceBtn } from '../../../components/AddDeviceBtn';
-import { ADDDEVICESTEP, COLORS } from '../../../config/constants';
+import { IMAGES } from '@/assets/images';
+import { AddDeviceBtn } from '@/components/AddDeviceBtn';
+import { ADDDEVICESTEP, COLORS } from '@/config/constants';
 import {
   getAddDeviceData,
   pushHistoryStep,
   setCurrentStepName,
   useAppDispatch,
   useAppSelector,
-} from '../../../store';
+} from '@/store';
 import { AddDeviceTitle } from './AddDeviceTitle';
 import { useDrawerBack } from './drawerBack';
 import { BackControl, CloseControl, useDrawerActions } from './DrawerControls';

@@ -6,7 +6,7 @@ import {
   CONNMODE,
   type AddDeviceStepName,
   type ConnMode,
-} from '../../../config/constants';
+} from '@/config/constants';
 import {
   getAddDeviceData,
   pushHistoryStep,
@@ -14,7 +14,7 @@ import {
   setCurrentStepName,
   useAppDispatch,
   useAppSelector,
-} from '../../../store';
+} from '@/store';
 import { AddDeviceTitle } from './AddDeviceTitle';
 import { BluetoothIcon, HotspotIcon } from './BluetoothSvg';
 import { useDrawerBack } from './drawerBack';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Chevron } from '../../../components/Chevron';
-import { COLORS } from '../../../config/constants';
+import { Chevron } from '@/components/Chevron';
+import { COLORS } from '@/config/constants';
 import { CheckCircleIcon } from '../device-list/deviceListIcons';
 
 interface Props {

@@ -1,10 +1,10 @@
-import { BleController } from '../../../ble/BleController';
-import { showToast } from '../../../components/showToast';
-import { isAndroid } from '../../../platform/os';
+import { BleController } from '@/ble/BleController';
+import { showToast } from '@/components/showToast';
+import { isAndroid } from '@/platform/os';
 import {
   requestBluetoothPermissions,
   showBleSettingsAlert,
-} from '../../../utils/permissions';
+} from '@/utils/permissions';
 
 /**
  * Before a step's scan: on Android the Bluetooth permissions and, when the adapter is off, the

@@ -1,4 +1,4 @@
-import type { ProductInfo } from '../../../store';
+import type { ProductInfo } from '@/store';
 
 /** What to do to power the chosen product up and make it ready to pair. */
 export function powerUpTip({ code, name }: ProductInfo): string {

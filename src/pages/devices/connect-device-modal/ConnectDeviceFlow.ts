@@ -1,8 +1,8 @@
-import { navigate } from '../../../app/navigation/navigation';
-import { BleController } from '../../../ble/BleController';
-import { getDeviceFactoryInfo } from '../../../ble/getDeviceFactoryInfo';
-import { getDeviceWifiInfo } from '../../../ble/getDeviceWifiInfo';
-import { ADDDEVICESTEP, CONNSTATUS } from '../../../config/constants';
+import { navigate } from '@/app/navigation/navigation';
+import { BleController } from '@/ble/BleController';
+import { getDeviceFactoryInfo } from '@/ble/getDeviceFactoryInfo';
+import { getDeviceWifiInfo } from '@/ble/getDeviceWifiInfo';
+import { ADDDEVICESTEP, CONNSTATUS } from '@/config/constants';
 import {
   clearAddDeviceData,
   pushHistoryStep,
@@ -13,10 +13,10 @@ import {
   setSelectDeviceInfo,
   type AppStore,
   type DeviceListItem,
-} from '../../../store';
-import { log } from '../../../utils/log';
-import { ViewSource } from '../../../utils/viewSource';
-import { showToast } from '../../../components/showToast';
+} from '@/store';
+import { log } from '@/utils/log';
+import { ViewSource } from '@/utils/viewSource';
+import { showToast } from '@/components/showToast';
 import { detailRoute } from '../detailRoute';
 import type { ScannedDevice } from '../ScannedDevice';
 import { sendDeviceBinding } from '../sendDeviceBinding';

@@ -1,7 +1,7 @@
 import React, { useImperativeHandle } from 'react';
 import { Image, Modal, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { IMAGES } from '../../../assets/images';
-import { COLORS } from '../../../config/constants';
+import { IMAGES } from '@/assets/images';
+import { COLORS } from '@/config/constants';
 import { scannedDeviceLabel, type ScannedDevice } from '../ScannedDevice';
 import { AutoRipple } from './AutoRipple';
 import { CloseCrossButton } from './CloseCrossButton';

@@ -1,4 +1,4 @@
-import { ExchangeScope } from '../../../ble/exchangeOwner';
+import { ExchangeScope } from '@/ble/exchangeOwner';
 import type { ScannedDevice } from '../ScannedDevice';
 
 /** One start of the connect modal: its exchanges and timers end when it ends. */

@@ -1,5 +1,5 @@
-import type { DeviceListItem } from '../../../store';
-import { emitAppEvent } from '../../../utils/appEvents';
+import type { DeviceListItem } from '@/store';
+import { emitAppEvent } from '@/utils/appEvents';
 
 /** Tells the device list about a robot just bound ("upsertDevice"). */
 export function announceDevice(item: DeviceListItem): void {

@@ -2,10 +2,10 @@ import type {
   ApiReply,
   UserDeviceCreateRequest,
   UserDeviceCreateResult,
-} from '../../../api/records';
-import type { DeviceFactoryInfo } from '../../../ble/getDeviceFactoryInfo';
-import { CONNSTATUS, deviceTypeName } from '../../../config/constants';
-import type { ConnectedBleDevice, DeviceListItem } from '../../../store';
+} from '@/api/records';
+import type { DeviceFactoryInfo } from '@/ble/getDeviceFactoryInfo';
+import { CONNSTATUS, deviceTypeName } from '@/config/constants';
+import type { ConnectedBleDevice, DeviceListItem } from '@/store';
 
 export const EMPTY_IDENTITY: DeviceFactoryInfo = {
   cpuId: '',

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useAppStore } from '../../../store';
+import { useAppStore } from '@/store';
 import { ConnectDeviceFlow } from './ConnectDeviceFlow';
 
 /** The connect modal's state and operations; what a start began ends when the owner closes. */

@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Bg } from '../../../components/Bg';
-import { COLORS } from '../../../config/constants';
+import { Bg } from '@/components/Bg';
+import { COLORS } from '@/config/constants';
 import {
   ConnectDeviceModal,
   type ConnectDeviceModalHandle,

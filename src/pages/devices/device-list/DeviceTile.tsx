@@ -9,9 +9,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { IMAGES } from '../../../assets/images';
-import { COLORS, CONNSTATUS } from '../../../config/constants';
-import type { DeviceListItem } from '../../../store';
+import { IMAGES } from '@/assets/images';
+import { COLORS, CONNSTATUS } from '@/config/constants';
+import type { DeviceListItem } from '@/store';
 import { BlankCircleIcon, CheckCircleIcon, WifiIcon } from './deviceListIcons';
 import type { TileActions } from './useDeviceList';
 

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import type { DeviceListItem } from '../../../store';
+import type { DeviceListItem } from '@/store';
 import { DeviceTile } from './DeviceTile';
 import type { TileActions } from './useDeviceList';
 

@@ -1,16 +1,16 @@
-import { getUserDeviceList } from '../../../api/userDevice';
-import { BleController } from '../../../ble/BleController';
-import type { ExchangeOwner } from '../../../ble/exchangeOwner';
-import { getDeviceWifiInfo } from '../../../ble/getDeviceWifiInfo';
-import { CONNSTATUS, type ConnStatus } from '../../../config/constants';
-import { getOS } from '../../../platform/os';
+import { getUserDeviceList } from '@/api/userDevice';
+import { BleController } from '@/ble/BleController';
+import type { ExchangeOwner } from '@/ble/exchangeOwner';
+import { getDeviceWifiInfo } from '@/ble/getDeviceWifiInfo';
+import { CONNSTATUS, type ConnStatus } from '@/config/constants';
+import { getOS } from '@/platform/os';
 import {
   setConnectedBleDeviceWifiInfo,
   type AppStore,
   type ConnectedBleDevice,
   type DeviceListItem,
-} from '../../../store';
-import { ViewSource } from '../../../utils/viewSource';
+} from '@/store';
+import { ViewSource } from '@/utils/viewSource';
 import { deviceListItemsOf } from './deviceListItems';
 
 /** What a tile connects to: a tile's item, or a robot found nearby. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AddDeviceBtn } from '../../../components/AddDeviceBtn';
-import { COLORS } from '../../../config/constants';
+import { AddDeviceBtn } from '@/components/AddDeviceBtn';
+import { COLORS } from '@/config/constants';
 
 /** What the list shows without bound devices. */
 export function EmptyDevicesCard({

@@ -1,10 +1,10 @@
-import { BleController } from '../../../ble/BleController';
-import { showToast } from '../../../components/showToast';
-import { isProductCode } from '../../../config/constants';
-import { isAndroid } from '../../../platform/os';
-import { setHaveScanDevice, type AppStore } from '../../../store';
-import { requestBluetoothPermissions } from '../../../utils/permissions';
-import { ViewSource } from '../../../utils/viewSource';
+import { BleController } from '@/ble/BleController';
+import { showToast } from '@/components/showToast';
+import { isProductCode } from '@/config/constants';
+import { isAndroid } from '@/platform/os';
+import { setHaveScanDevice, type AppStore } from '@/store';
+import { requestBluetoothPermissions } from '@/utils/permissions';
+import { ViewSource } from '@/utils/viewSource';
 import { parseAdvertisedProduct } from '../parseAdvertisedProduct';
 import type { ScannedDevice } from '../ScannedDevice';
 

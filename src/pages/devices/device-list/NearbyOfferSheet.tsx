@@ -9,11 +9,11 @@ import {
   Text,
   View,
 } from 'react-native';
-import { IMAGES } from '../../../assets/images';
-import { AddDeviceBtn } from '../../../components/AddDeviceBtn';
-import { COLORS } from '../../../config/constants';
+import { IMAGES } from '@/assets/images';
+import { AddDeviceBtn } from '@/components/AddDeviceBtn';
+import { COLORS } from '@/config/constants';
 import { scannedDeviceLabel, type ScannedDevice } from '../ScannedDevice';
-import { CloseButton } from '../../../components/CloseButton';
+import { CloseButton } from '@/components/CloseButton';
 
 const SHEET_TRAVEL = 420;
 

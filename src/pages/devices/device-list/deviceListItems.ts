@@ -1,7 +1,7 @@
-import type { UserDeviceRecord } from '../../../api/records';
-import { CONNSTATUS, deviceTypeName } from '../../../config/constants';
-import type { OsName } from '../../../platform/os';
-import type { DeviceListItem } from '../../../store/types';
+import type { UserDeviceRecord } from '@/api/records';
+import { CONNSTATUS, deviceTypeName } from '@/config/constants';
+import type { OsName } from '@/platform/os';
+import type { DeviceListItem } from '@/store/types';
 
 /** The third choice of a tile's name; the six-legged robot has none. */
 const FALLBACK_NAMES: Readonly<Record<string, string>> = {

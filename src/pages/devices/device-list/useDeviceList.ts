@@ -5,9 +5,9 @@ import {
   useSyncExternalStore,
   type RefObject,
 } from 'react';
-import { useExchangeOwner } from '../../../ble/useExchangeOwner';
-import { CONNSTATUS } from '../../../config/constants';
-import { navigate } from '../../../app/navigation/navigation';
+import { useExchangeOwner } from '@/ble/useExchangeOwner';
+import { CONNSTATUS } from '@/config/constants';
+import { navigate } from '@/app/navigation/navigation';
 import {
   getOperateDeviceData,
   resetSelectDeviceInfo,
@@ -20,8 +20,8 @@ import {
   useAppDispatch,
   useAppSelector,
   useAppStore,
-} from '../../../store';
-import { onAppEvent } from '../../../utils/appEvents';
+} from '@/store';
+import { onAppEvent } from '@/utils/appEvents';
 import type { ConnectDeviceModalHandle } from '../connect-device-modal/ConnectDeviceModal';
 import { detailRoute } from '../detailRoute';
 import { DeviceTiles } from './DeviceTiles';

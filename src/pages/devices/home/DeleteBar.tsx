@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { COLORS } from '../../../config/constants';
-import { getOperateDeviceData, useAppSelector } from '../../../store';
+import { COLORS } from '@/config/constants';
+import { getOperateDeviceData, useAppSelector } from '@/store';
 import { useDeleteDevices } from './useDeleteDevices';
 
 function TrashIcon(): React.JSX.Element {

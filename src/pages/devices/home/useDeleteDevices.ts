@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { rejectionText } from '../../../api/rejectionText';
-import { delUserDevice } from '../../../api/userDevice';
-import { BleController } from '../../../ble/BleController';
-import { globalLoading } from '../../../components/globalLoading';
-import { showToast } from '../../../components/showToast';
-import { chooseInAlert } from '../../../platform/alert';
-import { setIsOperateDevice, useAppStore } from '../../../store';
-import { emitAppEvent } from '../../../utils/appEvents';
+import { rejectionText } from '@/api/rejectionText';
+import { delUserDevice } from '@/api/userDevice';
+import { BleController } from '@/ble/BleController';
+import { globalLoading } from '@/components/globalLoading';
+import { showToast } from '@/components/showToast';
+import { chooseInAlert } from '@/platform/alert';
+import { setIsOperateDevice, useAppStore } from '@/store';
+import { emitAppEvent } from '@/utils/appEvents';
 
 const FAILED = 'Delete device failed:';
 

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { getUserInfoApi } from '../../../api/user';
-import { rejectionText } from '../../../api/rejectionText';
-import { replace } from '../../../app/navigation/navigation';
-import { setNavigationBarColor } from '../../../platform/navigationBar';
-import { getApiLevel, isAndroid } from '../../../platform/os';
-import { setUserInfo, type UserInfo, useAppStore } from '../../../store';
-import type { UserRecord } from '../../../api/records';
+import { getUserInfoApi } from '@/api/user';
+import { rejectionText } from '@/api/rejectionText';
+import { replace } from '@/app/navigation/navigation';
+import { setNavigationBarColor } from '@/platform/navigationBar';
+import { getApiLevel, isAndroid } from '@/platform/os';
+import { setUserInfo, type UserInfo, useAppStore } from '@/store';
+import type { UserRecord } from '@/api/records';
 
 const DISABLED = 'User is disabled, please contact administrator.';
 const NAVIGATION_BAR_MIN_API = 29;

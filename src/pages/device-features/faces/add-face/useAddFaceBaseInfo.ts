@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { navigate } from '../../../../app/navigation/navigation';
-import { newFaceRecord, type FaceRecord } from '../../../../robot/faces';
+import { navigate } from '@/app/navigation/navigation';
+import { newFaceRecord, type FaceRecord } from '@/robot/faces';
 import { nameError } from '../faceMember';
 import { removeDomainImage } from '../faceFiles';
 import { useFaceRouteParams } from '../faceRouteParams';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { checkDeviceWifi } from '../deviceWifi';
-import { newFaceRecord, type FaceMode } from '../../../../robot/faces';
-import { useAppStore } from '../../../../store';
+import { newFaceRecord, type FaceMode } from '@/robot/faces';
+import { useAppStore } from '@/store';
 import type { FaceUploadHandle } from '../face-upload-modal/useFaceUpload';
 import { useFaceRouteParams } from '../faceRouteParams';
 import { useKeepAwakeLock } from '../useKeepAwakeLock';

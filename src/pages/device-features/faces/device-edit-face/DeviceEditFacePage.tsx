@@ -9,14 +9,14 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { IMAGES } from '../../../../assets/images';
-import { Bg } from '../../../../components/Bg';
-import { ImageSourceSheet } from '../../../../components/ImageSourceSheet';
-import { TitleComp } from '../../../../components/TitleComp';
-import { COLORS } from '../../../../config/constants';
-import { isIOS } from '../../../../platform/os';
-import { ChevronButton } from '../../../../components/ChevronButton';
-import { useHardwareBack } from '../../../../app/navigation/useHardwareBack';
+import { IMAGES } from '@/assets/images';
+import { Bg } from '@/components/Bg';
+import { ImageSourceSheet } from '@/components/ImageSourceSheet';
+import { TitleComp } from '@/components/TitleComp';
+import { COLORS } from '@/config/constants';
+import { isIOS } from '@/platform/os';
+import { ChevronButton } from '@/components/ChevronButton';
+import { useHardwareBack } from '@/app/navigation/useHardwareBack';
 import { AvatarPanel } from '../AvatarPanel';
 import { DimLayer } from '../DimLayer';
 import { faceAvatarSource } from '../faceMember';

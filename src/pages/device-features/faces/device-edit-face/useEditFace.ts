@@ -1,17 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
-import { useStackNavigation } from '../../../../app/navigation/useStackNavigation';
-import { useExchangeOwner } from '../../../../ble/useExchangeOwner';
+import { useStackNavigation } from '@/app/navigation/useStackNavigation';
+import { useExchangeOwner } from '@/ble/useExchangeOwner';
 import {
   deleteFace,
   modifyFace,
   type FaceMode,
   type FaceRecord,
-} from '../../../../robot/faces';
-import { showToast } from '../../../../components/showToast';
-import { chooseInAlert } from '../../../../platform/alert';
-import { useAppStore } from '../../../../store';
-import { emitAppEvent } from '../../../../utils/appEvents';
-import { useDeviceGuard } from '../../../../components/useDeviceGuard';
+} from '@/robot/faces';
+import { showToast } from '@/components/showToast';
+import { chooseInAlert } from '@/platform/alert';
+import { useAppStore } from '@/store';
+import { emitAppEvent } from '@/utils/appEvents';
+import { useDeviceGuard } from '@/components/useDeviceGuard';
 import { checkDeviceWifi } from '../deviceWifi';
 import { nameError } from '../faceMember';
 import { removeDomainImage } from '../faceFiles';

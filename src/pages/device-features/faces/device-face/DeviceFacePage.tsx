@@ -10,14 +10,14 @@ import {
 import LinearGradient from 'react-native-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { useStackNavigation } from '../../../../app/navigation/useStackNavigation';
-import { Bg } from '../../../../components/Bg';
-import { Chevron } from '../../../../components/Chevron';
-import { TitleComp } from '../../../../components/TitleComp';
-import { COLORS } from '../../../../config/constants';
-import { ChevronButton } from '../../../../components/ChevronButton';
-import { useHardwareBack } from '../../../../app/navigation/useHardwareBack';
-import type { FaceRecord } from '../../../../robot/faces';
+import { useStackNavigation } from '@/app/navigation/useStackNavigation';
+import { Bg } from '@/components/Bg';
+import { Chevron } from '@/components/Chevron';
+import { TitleComp } from '@/components/TitleComp';
+import { COLORS } from '@/config/constants';
+import { ChevronButton } from '@/components/ChevronButton';
+import { useHardwareBack } from '@/app/navigation/useHardwareBack';
+import type { FaceRecord } from '@/robot/faces';
 import { faceAvatarSource } from '../faceMember';
 import { useFaceList } from './useFaceList';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { navigate } from '../../../../app/navigation/navigation';
-import { useExchangeOwner } from '../../../../ble/useExchangeOwner';
-import { showToast } from '../../../../components/showToast';
-import { readFaces, type FaceRecord } from '../../../../robot/faces';
-import { onAppEvent } from '../../../../utils/appEvents';
-import { useDeviceGuard } from '../../../../components/useDeviceGuard';
+import { navigate } from '@/app/navigation/navigation';
+import { useExchangeOwner } from '@/ble/useExchangeOwner';
+import { showToast } from '@/components/showToast';
+import { readFaces, type FaceRecord } from '@/robot/faces';
+import { onAppEvent } from '@/utils/appEvents';
+import { useDeviceGuard } from '@/components/useDeviceGuard';
 import { itemsRead, READ_WRITE_FAILED } from '../../robotFeedback';
 import { MAX_FACES } from '../faceMember';
 

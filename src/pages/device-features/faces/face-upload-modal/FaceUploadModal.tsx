@@ -1,7 +1,7 @@
 import React, { useImperativeHandle } from 'react';
 import { Modal, View } from 'react-native';
-import { ImageSourceSheet } from '../../../../components/ImageSourceSheet';
-import { ToastHost } from '../../../../components/ToastHost';
+import { ImageSourceSheet } from '@/components/ImageSourceSheet';
+import { ToastHost } from '@/components/ToastHost';
 import { PortraitView } from './PortraitView';
 import { ScanView } from './ScanView';
 import { sheetStyles } from './sheetStyles';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IMAGES } from '../../../../assets/images';
-import { AddDeviceBtn } from '../../../../components/AddDeviceBtn';
-import { CloseButton } from '../../../../components/CloseButton';
-import { COLORS } from '../../../../config/constants';
+import { IMAGES } from '@/assets/images';
+import { AddDeviceBtn } from '@/components/AddDeviceBtn';
+import { CloseButton } from '@/components/CloseButton';
+import { COLORS } from '@/config/constants';
 import { StatusMark } from '../StatusMark';
 import { sheetStyles } from './sheetStyles';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { IMAGES } from '../../../../assets/images';
-import { AddDeviceBtn } from '../../../../components/AddDeviceBtn';
-import { CloseButton } from '../../../../components/CloseButton';
-import { COLORS } from '../../../../config/constants';
+import { IMAGES } from '@/assets/images';
+import { AddDeviceBtn } from '@/components/AddDeviceBtn';
+import { CloseButton } from '@/components/CloseButton';
+import { COLORS } from '@/config/constants';
 import { StatusMark } from '../StatusMark';
 import { sheetStyles } from './sheetStyles';
 import type { ScanStatus } from './useFaceUpload';

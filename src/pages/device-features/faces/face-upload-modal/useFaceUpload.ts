@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useExchangeOwner } from '../../../../ble/useExchangeOwner';
+import { useExchangeOwner } from '@/ble/useExchangeOwner';
 import {
   sendFace,
   type FaceMode,
   type FaceOperate,
   type FaceRecord,
-} from '../../../../robot/faces';
-import { showToast } from '../../../../components/showToast';
-import { isIOS } from '../../../../platform/os';
-import { emitAppEvent } from '../../../../utils/appEvents';
-import { useDeviceGuard } from '../../../../components/useDeviceGuard';
-import { usePageTimers } from '../../../../components/usePageTimers';
+} from '@/robot/faces';
+import { showToast } from '@/components/showToast';
+import { isIOS } from '@/platform/os';
+import { emitAppEvent } from '@/utils/appEvents';
+import { useDeviceGuard } from '@/components/useDeviceGuard';
+import { usePageTimers } from '@/components/usePageTimers';
 import { backToFaceList } from '../backToFaceList';
 import { removeDomainImage } from '../faceFiles';
 import { useFacePictureUpload, type PickTexts } from '../useFacePictureUpload';

@@ -7,8 +7,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { IMAGES } from '../../../../assets/images';
-import { COLORS, CONNSTATUS } from '../../../../config/constants';
+import { IMAGES } from '@/assets/images';
+import { COLORS, CONNSTATUS } from '@/config/constants';
 import { CheckCircleIcon } from '../../device-list/deviceListIcons';
 import { scannedDeviceLabel, type ScannedDevice } from '../../ScannedDevice';
 import { BluetoothIcon } from '../BluetoothSvg';

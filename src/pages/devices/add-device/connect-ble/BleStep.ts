@@ -1,16 +1,16 @@
-import { BleController } from '../../../../ble/BleController';
+import { BleController } from '@/ble/BleController';
 import {
   appOwner,
   ExchangeScope,
   type ExchangeOwner,
-} from '../../../../ble/exchangeOwner';
-import { getDeviceFactoryInfo } from '../../../../ble/getDeviceFactoryInfo';
-import { getDeviceWifiInfo } from '../../../../ble/getDeviceWifiInfo';
-import { globalLoading } from '../../../../components/globalLoading';
-import { globalMessage } from '../../../../components/globalMessage';
-import { CONNSTATUS, type ConnStatus } from '../../../../config/constants';
-import type { AppStore } from '../../../../store';
-import { ViewSource } from '../../../../utils/viewSource';
+} from '@/ble/exchangeOwner';
+import { getDeviceFactoryInfo } from '@/ble/getDeviceFactoryInfo';
+import { getDeviceWifiInfo } from '@/ble/getDeviceWifiInfo';
+import { globalLoading } from '@/components/globalLoading';
+import { globalMessage } from '@/components/globalMessage';
+import { CONNSTATUS, type ConnStatus } from '@/config/constants';
+import type { AppStore } from '@/store';
+import { ViewSource } from '@/utils/viewSource';
 import {
   deviceCreateRequest,
   EMPTY_IDENTITY,

@@ -7,8 +7,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { AddDeviceBtn } from '../../../../components/AddDeviceBtn';
-import { COLORS, CONNSTATUS } from '../../../../config/constants';
+import { AddDeviceBtn } from '@/components/AddDeviceBtn';
+import { COLORS, CONNSTATUS } from '@/config/constants';
 import { AddDeviceTitle } from '../AddDeviceTitle';
 import { useDrawerBack } from '../drawerBack';
 import { BackControl, CloseControl } from '../DrawerControls';

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { BleController } from '../../../../ble/BleController';
-import { globalMessage } from '../../../../components/globalMessage';
-import { ADDDEVICESTEP, CONNSTATUS } from '../../../../config/constants';
+import { BleController } from '@/ble/BleController';
+import { globalMessage } from '@/components/globalMessage';
+import { ADDDEVICESTEP, CONNSTATUS } from '@/config/constants';
 import {
   ANDROID_PERMISSIONS,
   requestAndroidPermission,
-} from '../../../../platform/androidPermissions';
-import { isAndroid } from '../../../../platform/os';
+} from '@/platform/androidPermissions';
+import { isAndroid } from '@/platform/os';
 import {
   getAddDeviceData,
   getBleSwitch,
@@ -19,9 +19,9 @@ import {
   useAppDispatch,
   useAppSelector,
   useAppStore,
-} from '../../../../store';
-import { log } from '../../../../utils/log';
-import { openSystemSettings } from '../../../../utils/permissions';
+} from '@/store';
+import { log } from '@/utils/log';
+import { openSystemSettings } from '@/utils/permissions';
 import { closeAddDeviceDrawer } from '../../closeAddDeviceDrawer';
 import { BleStep } from './BleStep';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { IMAGES } from '../../../../assets/images';
-import { COLORS } from '../../../../config/constants';
+import { IMAGES } from '@/assets/images';
+import { COLORS } from '@/config/constants';
 import { scannedDeviceLabel, type ScannedDevice } from '../../ScannedDevice';
 
 interface Props {

@@ -7,8 +7,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { IMAGES } from '../../../../assets/images';
-import { COLORS } from '../../../../config/constants';
+import { IMAGES } from '@/assets/images';
+import { COLORS } from '@/config/constants';
 import {
   ConnectDeviceModal,
   type ConnectDeviceModalHandle,

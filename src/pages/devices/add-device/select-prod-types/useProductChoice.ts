@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ADDDEVICESTEP } from '../../../../config/constants';
+import { ADDDEVICESTEP } from '@/config/constants';
 import {
   pushHistoryStep,
   setCurrentStepName,
@@ -7,7 +7,7 @@ import {
   type ProductInfo,
   useAppDispatch,
   useAppStore,
-} from '../../../../store';
+} from '@/store';
 import { isWantedProduct, ProductScan } from '../../ProductScan';
 import type { ScannedDevice } from '../../ScannedDevice';
 import { askForBluetooth } from '../askForBluetooth';

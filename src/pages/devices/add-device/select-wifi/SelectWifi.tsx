@@ -7,11 +7,11 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { AddDeviceBtn } from '../../../../components/AddDeviceBtn';
-import { EyeIcon } from '../../../../components/EyeIcon';
-import type { GlobalMessageHandle } from '../../../../components/globalMessage';
-import { GlobalMessageDialog } from '../../../../components/GlobalMessageDialog';
-import { COLORS } from '../../../../config/constants';
+import { AddDeviceBtn } from '@/components/AddDeviceBtn';
+import { EyeIcon } from '@/components/EyeIcon';
+import type { GlobalMessageHandle } from '@/components/globalMessage';
+import { GlobalMessageDialog } from '@/components/GlobalMessageDialog';
+import { COLORS } from '@/config/constants';
 import {
   clearAddDeviceData,
   getAddDeviceData,
@@ -19,7 +19,7 @@ import {
   setAddDeviceDraw,
   useAppDispatch,
   useAppSelector,
-} from '../../../../store';
+} from '@/store';
 import { AddDeviceTitle } from '../AddDeviceTitle';
 import { useDrawerBack } from '../drawerBack';
 import { BackControl, CloseControl, useDrawerActions } from '../DrawerControls';

@@ -9,8 +9,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { IMAGES } from '../../../../assets/images';
-import { COLORS } from '../../../../config/constants';
+import { IMAGES } from '@/assets/images';
+import { COLORS } from '@/config/constants';
 import type { WifiRow, WifiSection } from './wifiSections';
 
 interface Props {

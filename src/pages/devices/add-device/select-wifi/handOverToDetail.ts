@@ -1,5 +1,5 @@
-import { navigate } from '../../../../app/navigation/navigation';
-import { CONNSTATUS } from '../../../../config/constants';
+import { navigate } from '@/app/navigation/navigation';
+import { CONNSTATUS } from '@/config/constants';
 import {
   clearAddDeviceData,
   createWifiSsidPwd,
@@ -8,7 +8,7 @@ import {
   setSelectDeviceInfo,
   type AppDispatch,
   type DeviceListItem,
-} from '../../../../store';
+} from '@/store';
 import { detailRoute } from '../../detailRoute';
 
 const DETAIL_PAGE_DELAY_MS = 100;

@@ -1,23 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppDispatch, useAppStore } from '../../../../store';
-import { returnHome } from '../../../../app/navigation/returnHome';
-import {
-  BleController,
-  DEVICE_NOT_CONNECTED,
-} from '../../../../ble/BleController';
-import { useExchangeOwner } from '../../../../ble/useExchangeOwner';
-import type { GlobalMessageHandle } from '../../../../components/globalMessage';
-import { usePageTimers } from '../../../../components/usePageTimers';
-import { onAppForeground } from '../../../../platform/appState';
-import { isLocationEnabled } from '../../../../platform/location';
-import { isAndroid, isIOS } from '../../../../platform/os';
-import { sendWifiCredentials } from '../../../../robot/wifiSetup';
+import { useAppDispatch, useAppStore } from '@/store';
+import { returnHome } from '@/app/navigation/returnHome';
+import { BleController, DEVICE_NOT_CONNECTED } from '@/ble/BleController';
+import { useExchangeOwner } from '@/ble/useExchangeOwner';
+import type { GlobalMessageHandle } from '@/components/globalMessage';
+import { usePageTimers } from '@/components/usePageTimers';
+import { onAppForeground } from '@/platform/appState';
+import { isLocationEnabled } from '@/platform/location';
+import { isAndroid, isIOS } from '@/platform/os';
+import { sendWifiCredentials } from '@/robot/wifiSetup';
 import {
   openSystemSettings,
   showLocationSettingsAlert,
   showWifiEnableAlert,
-} from '../../../../utils/permissions';
-import { getCurrentWifiSSID, getIsWifiEnabled } from '../../../../utils/wifi';
+} from '@/utils/permissions';
+import { getCurrentWifiSSID, getIsWifiEnabled } from '@/utils/wifi';
 import { handOverToDetail } from './handOverToDetail';
 import { useWifiForm } from './useWifiForm';
 import { useWifiSheet } from './useWifiSheet';

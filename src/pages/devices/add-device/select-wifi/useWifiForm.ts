@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import {
   afterFirstKeystroke,
   REMEMBERED_MASK,
-} from '../../../../components/rememberedPassword';
+} from '@/components/rememberedPassword';
 import {
   hasFormErrors,
   validateWifiForm,

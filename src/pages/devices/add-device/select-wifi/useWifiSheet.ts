@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getWifiListFunc } from '../../../../utils/wifi';
+import { getWifiListFunc } from '@/utils/wifi';
 import {
   sortWifiList,
   uniqueNetworks,

@@ -1,4 +1,4 @@
-import { fitsWifiField } from '../../../../robot/wifiSetup';
+import { fitsWifiField } from '@/robot/wifiSetup';
 
 export interface WifiFormErrors {
   ssid?: string;

@@ -1,6 +1,6 @@
-import { getWifiSignalLevel } from '../../../../ble/wifiSignalLevel';
-import { sortByField } from '../../../../utils/sortByField';
-import type { PhoneWifiNetwork } from '../../../../utils/wifi';
+import { getWifiSignalLevel } from '@/ble/wifiSignalLevel';
+import { sortByField } from '@/utils/sortByField';
+import type { PhoneWifiNetwork } from '@/utils/wifi';
 
 /** A network of the sheet: its signal bars and whether it is the one chosen. */
 export interface WifiRow extends PhoneWifiNetwork {
