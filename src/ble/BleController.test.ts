@@ -15,7 +15,7 @@ import {
 } from '../../test/ble/simulatedLink.testkit';
 
 jest.mock('../platform/bluetoothEnable');
-jest.mock('../platform/os');
+jest.mock('../platform/os', () => jest.createMockFromModule('../platform/os'));
 jest.mock('../platform/androidPermissions', () => ({
   ...jest.requireActual('../platform/androidPermissions'),
   requestAndroidPermission: jest.fn(async () => 'granted'),

@@ -19,7 +19,7 @@ import {
 } from '../../test/ble/simulatedLink.testkit';
 import { useExchangeOwner } from './useExchangeOwner';
 
-jest.mock('../platform/os');
+jest.mock('../platform/os', () => jest.createMockFromModule('../platform/os'));
 
 const { GetDeviceInfo, GetWifiInfo, SetWifiCredentials } = DEVICE_COMMANDS;
 let link: SimulatedLink;

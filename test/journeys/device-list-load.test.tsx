@@ -19,12 +19,6 @@ import {
   tileNames,
 } from '../kits/deviceList';
 
-jest.mock('../../src/platform/os', () => require('../harness/osMock').osMock);
-jest.mock(
-  '../../src/platform/alert',
-  () => require('../harness/alertMock').alertMock,
-);
-
 afterEach(stopApp);
 
 const IOS_ID = 'E2C4DE00-7A1B-4C3D-9E8F-00000000AB01';

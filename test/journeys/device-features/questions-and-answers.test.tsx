@@ -28,15 +28,6 @@ import {
 } from '../../kits/voiceStation';
 import { virtualListLength } from '../../kits/virtualList';
 
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-
 const feedback = stationTestLifecycle();
 let dialogs: ReturnType<typeof watchDialogs>;
 beforeEach(() => {

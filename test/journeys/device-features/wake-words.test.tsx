@@ -25,15 +25,6 @@ import {
 } from '../../kits/stationExchanges';
 import { virtualListLength } from '../../kits/virtualList';
 
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-
 let feedback: ReturnType<typeof watchFeedback>;
 let dialogs: ReturnType<typeof watchDialogs>;
 

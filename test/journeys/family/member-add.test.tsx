@@ -35,14 +35,6 @@ import {
 import { payloadsOf, stationTestLifecycle } from '../../kits/voiceStation';
 
 jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-jest.mock(
   '../../../src/platform/imagePicker',
   () => require('../../harness/imagePickerMock').imagePickerMock,
 );

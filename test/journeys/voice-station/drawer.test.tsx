@@ -5,15 +5,6 @@ import {
   stationTestLifecycle,
 } from '../../kits/voiceStation';
 
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-
 stationTestLifecycle();
 
 // On Android the drawer is the home screen's, which the test renderer counts as hidden below the

@@ -22,14 +22,6 @@ import { bindings, EMAIL } from '../../kits/addDeviceDrawer';
 import { PHONE_NETWORKS, sheetLines, submitWifi } from '../../kits/wifiStep';
 
 jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-jest.mock(
   '../../../src/platform/phoneWifi',
   () => require('../../harness/phoneWifiMock').phoneWifiMock,
 );

@@ -26,14 +26,6 @@ import {
 } from '../../kits/wifiStep';
 
 jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-jest.mock(
   '../../../src/platform/phoneWifi',
   () => require('../../harness/phoneWifiMock').phoneWifiMock,
 );
