@@ -2,6 +2,9 @@
 // saved record in place before the app is loaded.
 import type { RouteName } from './navigation/routeNames';
 
+// Runs on the real os wrapper (the preset's iOS).
+jest.unmock('@/platform/os');
+
 const SIGNED_IN = {
   userInfo: { id: 9, email: 'ann@example.com', nickname: 'Ann', isLogin: true },
   tokenInfo: { accessToken: '', refreshToken: '', expireTimeStamp: 1700 },

@@ -4,6 +4,9 @@ import Toast from 'react-native-toast-message';
 import { secretStorage } from '@/platform/memorySecretStorage';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+// Runs on the real os wrapper (the preset's iOS).
+jest.unmock('@/platform/os');
+
 // The store restores as soon as it is imported: hold the credential storage until the test lets go.
 let releaseRestore: () => void = () => undefined;
 jest

@@ -14,11 +14,6 @@ import {
 import { delUserData } from '@/store';
 import { navigate } from './navigation/navigation';
 
-jest.mock('@/platform/os', () => require('../../test/harness/osMock').osMock);
-jest.mock(
-  '@/platform/alert',
-  () => require('../../test/harness/alertMock').alertMock,
-);
 // A page whose drawing fails.
 jest.mock('@/pages/account/legal/PrivacyTermsPage', () => ({
   PrivacyTermsPage: () => {

@@ -16,7 +16,7 @@ import {
 import { watchLog, type LogWatch } from '../../test/harness/logSink';
 
 jest.mock('@/platform/bluetoothEnable');
-jest.mock('@/platform/os');
+jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 jest.mock('@/platform/androidPermissions', () => ({
   ...jest.requireActual('@/platform/androidPermissions'),
   requestAndroidPermission: jest.fn(async () => 'granted'),

@@ -15,7 +15,7 @@ import {
   type SimulatedLink,
 } from '../../test/ble/simulatedLink.testkit';
 
-jest.mock('@/platform/os');
+jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 
 let link: SimulatedLink;
 let owner: ExchangeScope;

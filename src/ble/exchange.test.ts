@@ -20,7 +20,7 @@ import {
 import { watchConsole } from '../../test/harness/consoleWatch';
 import { useExchangeOwner } from './useExchangeOwner';
 
-jest.mock('@/platform/os');
+jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 
 const { GetDeviceInfo, GetWifiInfo, SetWifiCredentials } = DEVICE_COMMANDS;
 let link: SimulatedLink;

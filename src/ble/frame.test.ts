@@ -2,6 +2,9 @@ import fc from 'fast-check';
 import { decimalToHexString, generalCheckSum } from '@/utils/hex';
 import { BleController } from './BleController';
 
+// Runs on the real os wrapper (the preset's iOS).
+jest.unmock('@/platform/os');
+
 const hex = (spaced: string) => spaced.replace(/ /g, '');
 const { formatData_v2, decodeData_v2, collectInfo } = BleController;
 

@@ -26,7 +26,7 @@ import { getDeviceFactoryInfo } from './getDeviceFactoryInfo';
 import { getDeviceWifiInfo } from './getDeviceWifiInfo';
 import { createPageChannel } from './pageChannel';
 
-jest.mock('@/platform/os');
+jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 
 const { GetDeviceInfo, GetWifiInfo, SetWifiCredentials } = DEVICE_COMMANDS;
 const PENDING = 'still pending';

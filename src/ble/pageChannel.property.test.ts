@@ -21,7 +21,7 @@ import {
   type TappedCentral,
 } from '../../test/ble/tapCentral.testkit';
 
-jest.mock('@/platform/os');
+jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 
 const RUNS = { numRuns: 1000 };
 // A thousand runs through the real controller each; a loaded machine may need more than 5 s.

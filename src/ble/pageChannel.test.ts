@@ -21,7 +21,7 @@ import {
 } from '../../test/ble/simulatedLink.testkit';
 import { usePageChannel } from './usePageChannel';
 
-jest.mock('@/platform/os');
+jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 
 const { GetDeviceInfo, GetWifiInfo } = DEVICE_COMMANDS;
 let link: SimulatedLink;

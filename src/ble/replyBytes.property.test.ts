@@ -31,7 +31,7 @@ import {
   type SimulatedLink,
 } from '../../test/ble/simulatedLink.testkit';
 
-jest.mock('@/platform/os');
+jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 // Hundreds of exchanges through the real controller; a loaded machine may need more than 5 s.
 jest.setTimeout(60000);
 

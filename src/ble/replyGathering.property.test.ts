@@ -20,6 +20,9 @@ import { ReplyData } from './replyData';
 import { ReplyGatherer } from './replyGatherer';
 import { faultyReplyArb } from '../../test/ble/replyFaults.testkit';
 
+// Runs on the real os wrapper (the preset's iOS).
+jest.unmock('@/platform/os');
+
 const RUNS = { numRuns: 1000 };
 
 interface Pair {

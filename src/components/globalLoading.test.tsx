@@ -3,6 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { GlobalLoadingOverlay } from './GlobalLoadingOverlay';
 import { globalLoadingRef, withGlobalLoading } from './globalLoading';
 
+// Runs on the real os wrapper (the preset's iOS).
+jest.unmock('@/platform/os');
+
 const isShown = () => screen.queryByTestId('globalLoadingOverlay') !== null;
 
 function deferred<T>() {

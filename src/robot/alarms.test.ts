@@ -17,7 +17,7 @@ import {
   switchAlarm,
 } from './alarms';
 
-jest.mock('@/platform/os');
+jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 
 const UTC_PLUS_8 = -480;
 let link: SimulatedLink;

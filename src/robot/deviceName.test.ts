@@ -11,7 +11,7 @@ import {
 } from '../../test/ble/robotChannel.testkit';
 import { renameDevice, type RenameStart } from './deviceName';
 
-jest.mock('@/platform/os');
+jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 
 let robot: RobotChannel;
 beforeEach(() => {

@@ -21,7 +21,7 @@ import {
   type FaceMode,
 } from './faces';
 
-jest.mock('@/platform/os');
+jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 
 let link: SimulatedLink;
 let owner: ExchangeScope;

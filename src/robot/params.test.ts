@@ -21,7 +21,7 @@ import {
   type UpdateCheckHandlers,
 } from './params';
 
-jest.mock('@/platform/os');
+jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 
 let robot: RobotChannel;
 beforeEach(() => {

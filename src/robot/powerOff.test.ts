@@ -10,7 +10,7 @@ import {
 } from '../../test/ble/robotChannel.testkit';
 import { setPowerOffTime } from './powerOff';
 
-jest.mock('@/platform/os');
+jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 
 let robot: RobotChannel;
 beforeEach(() => {

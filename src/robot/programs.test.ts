@@ -26,7 +26,7 @@ import {
   readDevicePrograms,
 } from './programs';
 
-jest.mock('@/platform/os');
+jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 
 let link: SimulatedLink;
 let owner: ExchangeScope;

@@ -21,7 +21,7 @@ import {
   type ExchangeTexts,
 } from './robotList';
 
-jest.mock('@/platform/os');
+jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 
 const { GetWakeWords, SetWakeWords } = DEVICE_COMMANDS;
 const TEXTS: ExchangeTexts = {

@@ -23,7 +23,7 @@ import {
   type LevelKind,
 } from './station';
 
-jest.mock('@/platform/os');
+jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 
 let robot: RobotChannel;
 beforeEach(() => {

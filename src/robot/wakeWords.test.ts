@@ -11,7 +11,7 @@ import {
 } from '../../test/ble/simulatedLink.testkit';
 import { decodeWakeWords, readWakeWords, setWakeWords } from './wakeWords';
 
-jest.mock('@/platform/os');
+jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 
 let link: SimulatedLink;
 let owner: ExchangeScope;

@@ -16,7 +16,7 @@ import {
   sendWifiCredentials,
 } from './wifiSetup';
 
-jest.mock('@/platform/os');
+jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 
 describe('the data of the Wi-Fi set-up command', () => {
   it('a 4-byte name and an 8-byte password: 16 bytes in one frame with length byte 1d', () => {

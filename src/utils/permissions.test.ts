@@ -31,7 +31,7 @@ import {
   showLocationSettingsAlert,
 } from './permissions';
 
-jest.mock('@/platform/os');
+jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 jest.mock('@/platform/androidPermissions', () => ({
   ...jest.requireActual('@/platform/androidPermissions'),
   requestAndroidPermission: jest.fn(),
@@ -39,7 +39,9 @@ jest.mock('@/platform/androidPermissions', () => ({
   checkAndroidPermission: jest.fn(),
 }));
 jest.mock('@/platform/iosPermissions');
-jest.mock('@/platform/alert');
+jest.mock('@/platform/alert', () =>
+  jest.createMockFromModule('@/platform/alert'),
+);
 jest.mock('@/platform/settingsPages');
 
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';

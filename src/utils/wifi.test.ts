@@ -7,7 +7,7 @@ import {
 import { checkWifiPermission } from './permissions';
 import { getCurrentWifiSSID, getIsWifiEnabled, getWifiListFunc } from './wifi';
 
-jest.mock('@/platform/os');
+jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 jest.mock('@/platform/phoneWifi');
 jest.mock('./permissions');
 

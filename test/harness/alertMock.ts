@@ -1,5 +1,5 @@
-// Stands in for src/platform/alert and records every alert with its buttons. A test file installs it with
-//   jest.mock('<path to>/src/platform/alert', () => require('<path to>/test/harness/alertMock').alertMock);
+// Stands in for src/platform/alert in every test file (test/jest/setup.ts installs it) and records
+// every alert with its buttons.
 import type { AlertChoice } from '../../src/platform/alert';
 
 export interface RecordedAlert {

@@ -21,9 +21,6 @@ import {
   endFakeTime,
 } from '.';
 
-jest.mock('../../src/platform/os', () => require('./osMock').osMock);
-jest.mock('../../src/platform/alert', () => require('./alertMock').alertMock);
-
 afterEach(stopApp);
 
 describe('the flow-test harness', () => {

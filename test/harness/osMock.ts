@@ -1,6 +1,5 @@
-// Stands in for src/platform/os. A test file installs it with
-//   jest.mock('<path to>/src/platform/os', () => require('<path to>/test/harness/osMock').osMock);
-// and picks the phone with setTestOS (startApp does it from its `os` option).
+// Stands in for src/platform/os in every test file (test/jest/setup.ts installs it). A test
+// picks the phone with setTestOS (startApp does it from its `os` option).
 import type { OsName } from '../../src/platform/os';
 
 export type TestOS = Extract<OsName, 'android' | 'ios'>;

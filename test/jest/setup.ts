@@ -21,6 +21,12 @@ jest.mock('../../src/platform/WebView', () => require('./webViewStandIn'));
 jest.mock('../../src/platform/navigationBar', () => ({
   setNavigationBarColor: jest.fn(() => Promise.resolve()),
 }));
+// The os and alert wrappers: a test that wants the real one (or its own) calls jest.unmock (or jest.mock with its own factory).
+jest.mock('../../src/platform/os', () => require('../harness/osMock').osMock);
+jest.mock(
+  '../../src/platform/alert',
+  () => require('../harness/alertMock').alertMock,
+);
 jest.mock(
   '../../src/platform/keepAwake',
   () => require('../harness/keepAwakeMock').keepAwakeMock,

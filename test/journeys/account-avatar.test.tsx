@@ -33,11 +33,6 @@ import {
   openedSettingsPages,
 } from '../harness/settingsPagesMock';
 
-jest.mock('../../src/platform/os', () => require('../harness/osMock').osMock);
-jest.mock(
-  '../../src/platform/alert',
-  () => require('../harness/alertMock').alertMock,
-);
 jest.mock(
   '../../src/platform/imagePicker',
   () => require('../harness/imagePickerMock').imagePickerMock,

@@ -16,12 +16,6 @@ import {
   type SeededUser,
 } from '../harness';
 
-jest.mock('../../src/platform/os', () => require('../harness/osMock').osMock);
-jest.mock(
-  '../../src/platform/alert',
-  () => require('../harness/alertMock').alertMock,
-);
-
 afterEach(stopApp);
 
 const EMAIL = 'dan@example.com';

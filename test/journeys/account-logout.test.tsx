@@ -15,12 +15,6 @@ import {
   watchConsole,
 } from '../harness';
 
-jest.mock('../../src/platform/os', () => require('../harness/osMock').osMock);
-jest.mock(
-  '../../src/platform/alert',
-  () => require('../harness/alertMock').alertMock,
-);
-
 afterEach(stopApp);
 
 const EMAIL = 'leo@example.com';

@@ -14,11 +14,6 @@ import {
   wizardOf,
 } from '../kits/addDeviceDrawer';
 
-jest.mock('../../src/platform/os', () => require('../harness/osMock').osMock);
-jest.mock(
-  '../../src/platform/alert',
-  () => require('../harness/alertMock').alertMock,
-);
 jest.mock(
   '../../src/platform/androidPermissions',
   () => require('../harness/phonePermissionsMock').androidPermissionsMock,

@@ -30,12 +30,6 @@ import {
   type AppHarness,
 } from '../harness';
 
-jest.mock('../../src/platform/os', () => require('../harness/osMock').osMock);
-jest.mock(
-  '../../src/platform/alert',
-  () => require('../harness/alertMock').alertMock,
-);
-
 const EMAIL = 'ann@example.com';
 const CREATE_PATH = '/api/user-device/create';
 const modal = createRef<ConnectDeviceModalHandle>();

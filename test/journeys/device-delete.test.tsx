@@ -17,12 +17,6 @@ import {
   waitForButton,
 } from '../kits/deviceList';
 
-jest.mock('../../src/platform/os', () => require('../harness/osMock').osMock);
-jest.mock(
-  '../../src/platform/alert',
-  () => require('../harness/alertMock').alertMock,
-);
-
 afterEach(stopApp);
 
 const deletions = (app: AppHarness) =>

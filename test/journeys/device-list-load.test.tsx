@@ -19,11 +19,6 @@ import {
   tileNames,
 } from '../kits/deviceList';
 
-jest.mock('../../src/platform/os', () => require('../harness/osMock').osMock);
-jest.mock(
-  '../../src/platform/alert',
-  () => require('../harness/alertMock').alertMock,
-);
 jest.mock(
   '../../src/platform/androidPermissions',
   () => require('../harness/phonePermissionsMock').androidPermissionsMock,

@@ -10,12 +10,6 @@ import {
   waitForButton,
 } from '../kits/deviceList';
 
-jest.mock('../../src/platform/os', () => require('../harness/osMock').osMock);
-jest.mock(
-  '../../src/platform/alert',
-  () => require('../harness/alertMock').alertMock,
-);
-
 interface Commit {
   phase: string;
   actualDuration: number;

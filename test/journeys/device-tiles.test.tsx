@@ -22,12 +22,6 @@ import {
   type Model,
 } from '../kits/deviceList';
 
-jest.mock('../../src/platform/os', () => require('../harness/osMock').osMock);
-jest.mock(
-  '../../src/platform/alert',
-  () => require('../harness/alertMock').alertMock,
-);
-
 afterEach(stopApp);
 
 /** KV, MZ and TW bound (TW newest, first); their tile ids by model. */

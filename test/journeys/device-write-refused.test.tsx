@@ -9,12 +9,6 @@ import {
   waitForRoute,
 } from '../harness';
 
-jest.mock('../../src/platform/os', () => require('../harness/osMock').osMock);
-jest.mock(
-  '../../src/platform/alert',
-  () => require('../harness/alertMock').alertMock,
-);
-
 afterEach(stopApp);
 
 it('a write the link refuses (401) takes the app back to "Home"; the write still fails', async () => {

@@ -16,11 +16,6 @@ import {
 } from '../../src/store';
 import { startWithDevices, tile, tileLook } from '../kits/deviceList';
 
-jest.mock('../../src/platform/os', () => require('../harness/osMock').osMock);
-jest.mock(
-  '../../src/platform/alert',
-  () => require('../harness/alertMock').alertMock,
-);
 jest.mock(
   '../../src/platform/androidPermissions',
   () => require('../harness/phonePermissionsMock').androidPermissionsMock,

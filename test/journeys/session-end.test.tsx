@@ -35,11 +35,6 @@ import {
 } from '../harness/imagePickerMock';
 import { grantAllPermissions } from '../harness/phonePermissionsMock';
 
-jest.mock('../../src/platform/os', () => require('../harness/osMock').osMock);
-jest.mock(
-  '../../src/platform/alert',
-  () => require('../harness/alertMock').alertMock,
-);
 jest.mock(
   '../../src/platform/imagePicker',
   () => require('../harness/imagePickerMock').imagePickerMock,

@@ -15,12 +15,6 @@ import {
   type AppHarness,
 } from '../harness';
 
-jest.mock('../../src/platform/os', () => require('../harness/osMock').osMock);
-jest.mock(
-  '../../src/platform/alert',
-  () => require('../harness/alertMock').alertMock,
-);
-
 const CODE_PATH = '/api/auth/requestCode';
 const LOGIN_PATH = '/api/auth/loginByCode';
 const TIP = 'A 6-digit code was sent to email, valid in 15 minutes.';

@@ -16,12 +16,6 @@ import {
   type AppHarness,
 } from '../harness';
 
-jest.mock('../../src/platform/os', () => require('../harness/osMock').osMock);
-jest.mock(
-  '../../src/platform/alert',
-  () => require('../harness/alertMock').alertMock,
-);
-
 const EMAIL = 'Ria@Example.com';
 const PASSWORD = 'Secret123';
 const LOGIN_PATH = '/api/auth/login';

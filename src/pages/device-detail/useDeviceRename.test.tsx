@@ -6,6 +6,9 @@ import type { ChannelRequest, PageChannel } from '@/ble/pageChannel';
 import { store } from '@/store';
 import { useDeviceRename } from './useDeviceRename';
 
+// Runs on the real os wrapper (the preset's iOS).
+jest.unmock('@/platform/os');
+
 // The small robot's page passes the byte limit and announces nothing; its flow is tested with
 // that page. Here the channel only records what would be sent.
 function renderRename() {

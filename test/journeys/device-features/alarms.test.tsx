@@ -28,17 +28,9 @@ import {
   watchDialogs,
   watchFrames,
 } from '../../kits/stationExchanges';
+import { itShowsReadFaults } from '../../kits/readFaults';
 import { payloadsOf, stationTestLifecycle } from '../../kits/voiceStation';
 import { virtualListLength } from '../../kits/virtualList';
-
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
 
 const feedback = stationTestLifecycle();
 let dialogs: ReturnType<typeof watchDialogs>;
@@ -474,41 +466,28 @@ it('sends the editor "Home" when the robot is gone at "Delete Alarm"', async () 
   expect(payloadsOf(robot, '04/94')).toEqual([]);
 });
 
-it.each([
-  [
-    'unanswered',
-    (robot: StationRobot) => robot.script.silentOn('03/94'),
-    15000,
-    'Get alarms timeout.',
+itShowsReadFaults({
+  read: '03/94',
+  outcome: 'lists nothing',
+  timeoutToast: 'Get alarms timeout.',
+  parseToast: 'Parse alarms failed!',
+  faults: [
+    [
+      'a record without time',
+      robot =>
+        robot.script.answer('03/94', {
+          hex: '2d0000005b7b226964223a312c226e616d65223a22222c22726570656174223a5b5d2c227374617465223a747275657d5d',
+        }),
+      0,
+      'Parse alarms failed!',
+    ],
   ],
-  [
-    'not JSON',
-    (robot: StationRobot) =>
-      robot.script.answer('03/94', { hex: '020000005b7b' }),
-    0,
-    'Parse alarms failed!',
-  ],
-  [
-    'a record without time',
-    (robot: StationRobot) =>
-      robot.script.answer('03/94', {
-        hex: '2d0000005b7b226964223a312c226e616d65223a22222c22726570656174223a5b5d2c227374617465223a747275657d5d',
-      }),
-    0,
-    'Parse alarms failed!',
-  ],
-])('shows a read %s and lists nothing', async (_, fault, wait, toast) => {
-  await openAlarms([ALARM], {
-    beforeOpen: robot => {
-      fault(robot);
-      startFakeTime();
-    },
-  });
-  await advance(wait + 50);
-  expect(feedback().toastsOf('error')).toEqual([toast]);
-  expect(feedback().loading()).toBe(false);
-  expect(screen.queryByTestId(`alarmCard-${ALARM.id}`)).toBeNull();
-  expect(BleController.getInstance().listenerCount()).toBe(0);
+  feedback,
+  open: beforeOpen => openAlarms([ALARM], { beforeOpen }),
+  showsNothing: () => {
+    expect(screen.queryByTestId(`alarmCard-${ALARM.id}`)).toBeNull();
+    expect(BleController.getInstance().listenerCount()).toBe(0);
+  },
 });
 
 it('sends a list without a robot back to "Home" after 1000 ms', async () => {

@@ -20,6 +20,7 @@ import {
   watchDialogs,
   watchFrames,
 } from '../../kits/stationExchanges';
+import { itShowsReadFaults } from '../../kits/readFaults';
 import {
   openVoiceStation,
   payloadsOf,
@@ -27,15 +28,6 @@ import {
   type StationOptions,
 } from '../../kits/voiceStation';
 import { virtualListLength } from '../../kits/virtualList';
-
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
 
 const feedback = stationTestLifecycle();
 let dialogs: ReturnType<typeof watchDialogs>;
@@ -572,32 +564,17 @@ it('draws only the first cards of a long list', async () => {
   expect(screen.getAllByTestId(/^qaCard-/).length).toBeLessThan(100);
 });
 
-it.each([
-  [
-    'unanswered',
-    (robot: StationRobot) => robot.script.silentOn('03/84'),
-    15000,
-    'Get QA timeout.',
-  ],
-  [
-    'not JSON',
-    (robot: StationRobot) =>
-      robot.script.answer('03/84', { hex: '020000005b7b' }),
-    0,
-    'Parse info failed!',
-  ],
-])('shows a read %s and an empty page', async (_, fault, wait, toast) => {
-  await openList([ITEM], {
-    beforeOpen: robot => {
-      fault(robot);
-      startFakeTime();
-    },
-  });
-  await advance(wait + 50);
-  expect(feedback().toastsOf('error')).toEqual([toast]);
-  expect(feedback().loading()).toBe(false);
-  expect(screen.queryByTestId(`qaCard-${ITEM.id}`)).toBeNull();
-  expect(BleController.getInstance().listenerCount()).toBe(0);
+itShowsReadFaults({
+  read: '03/84',
+  outcome: 'an empty page',
+  timeoutToast: 'Get QA timeout.',
+  parseToast: 'Parse info failed!',
+  feedback,
+  open: beforeOpen => openList([ITEM], { beforeOpen }),
+  showsNothing: () => {
+    expect(screen.queryByTestId(`qaCard-${ITEM.id}`)).toBeNull();
+    expect(BleController.getInstance().listenerCount()).toBe(0);
+  },
 });
 
 it('sends a page without a robot back to "Home" after 1000 ms', async () => {

@@ -23,16 +23,8 @@ import {
   watchDialogs,
   watchFrames,
 } from '../../kits/stationExchanges';
+import { itShowsReadFaults } from '../../kits/readFaults';
 import { virtualListLength } from '../../kits/virtualList';
-
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
 
 let feedback: ReturnType<typeof watchFeedback>;
 let dialogs: ReturnType<typeof watchDialogs>;
@@ -285,47 +277,33 @@ it('leaves selection mode when the trash bar finds nothing selected, and keeps r
   expect(payloadsOf(robot, '04/83')).toEqual([]);
 });
 
-it.each([
-  [
-    'unanswered',
-    (robot: StationRobot) => robot.script.silentOn('03/83'),
-    15000,
-    'Get wakeword timeout.',
+itShowsReadFaults({
+  read: '03/83',
+  outcome: 'then writes nothing',
+  timeoutToast: 'Get wakeword timeout.',
+  parseToast: 'Parse info failed!',
+  faults: [
+    [
+      'a list of numbers',
+      robot => robot.script.answer('03/83', { hex: '030000005b315d' }),
+      0,
+      'Parse info failed!',
+    ],
+    [
+      'a write that fails',
+      robot => robot.script.failNextWrites(1),
+      0,
+      'IOS_401',
+    ],
   ],
-  [
-    'not JSON',
-    (robot: StationRobot) =>
-      robot.script.answer('03/83', { hex: '020000005b7b' }),
-    0,
-    'Parse info failed!',
-  ],
-  [
-    'a list of numbers',
-    (robot: StationRobot) =>
-      robot.script.answer('03/83', { hex: '030000005b315d' }),
-    0,
-    'Parse info failed!',
-  ],
-  [
-    'a write that fails',
-    (robot: StationRobot) => robot.script.failNextWrites(1),
-    0,
-    'IOS_401',
-  ],
-])('shows a read %s and then writes nothing', async (_, fault, wait, toast) => {
-  const { robot } = await openWakeWords(['Hey Pomri'], {
-    beforeOpen: station => {
-      fault(station);
-      startFakeTime();
-    },
-  });
-  await advance(wait + 50);
-  expect(feedback.toastsOf('error')).toEqual([toast]);
-  expect(feedback.loading()).toBe(false);
-  expect(screen.queryByText('Add Wake Word')).toBeNull();
-  expect(screen.queryByLabelText('Add')).toBeNull();
-  expect(payloadsOf(robot, '04/83')).toEqual([]);
-  expect(robot.state.lists.wakeWords).toEqual(['Hey Pomri']);
+  feedback: () => feedback,
+  open: beforeOpen => openWakeWords(['Hey Pomri'], { beforeOpen }),
+  showsNothing: robot => {
+    expect(screen.queryByText('Add Wake Word')).toBeNull();
+    expect(screen.queryByLabelText('Add')).toBeNull();
+    expect(payloadsOf(robot, '04/83')).toEqual([]);
+    expect(robot.state.lists.wakeWords).toEqual(['Hey Pomri']);
+  },
 });
 
 it('sends a page without a robot back to "Home" after 1000 ms', async () => {

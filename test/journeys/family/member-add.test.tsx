@@ -1,3 +1,4 @@
+import { memberPageLifecycle } from '../../kits/memberPages';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -13,15 +14,9 @@ import {
   waitUntil,
   type AppHarness,
 } from '../../harness';
-import {
-  queuePickedPictures,
-  resetImagePicker,
-} from '../../harness/imagePickerMock';
+import { queuePickedPictures } from '../../harness/imagePickerMock';
 import { screenKeptOn } from '../../harness/keepAwakeMock';
-import {
-  grantAllPermissions,
-  refusePermissions,
-} from '../../harness/phonePermissionsMock';
+import { refusePermissions } from '../../harness/phonePermissionsMock';
 import {
   PICTURE_URI,
   keptFiles,
@@ -32,38 +27,9 @@ import {
   uploadsSent,
   type FaceListOptions,
 } from '../../kits/faces';
-import { payloadsOf, stationTestLifecycle } from '../../kits/voiceStation';
+import { payloadsOf } from '../../kits/voiceStation';
 
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-jest.mock(
-  '../../../src/platform/imagePicker',
-  () => require('../../harness/imagePickerMock').imagePickerMock,
-);
-jest.mock(
-  '../../../src/platform/androidPermissions',
-  () => require('../../harness/phonePermissionsMock').androidPermissionsMock,
-);
-jest.mock(
-  '../../../src/platform/iosPermissions',
-  () => require('../../harness/phonePermissionsMock').iosPermissionsMock,
-);
-jest.mock(
-  '../../../src/platform/settingsPages',
-  () => require('../../harness/settingsPagesMock').settingsPagesMock,
-);
-
-const watch = stationTestLifecycle();
-beforeEach(() => {
-  resetImagePicker();
-  grantAllPermissions();
-});
+const watch = memberPageLifecycle();
 
 const NO_FACE = 'Upload failed,Unable to detect faces!';
 const typeName = (name: string) =>

@@ -1,3 +1,4 @@
+import { memberPageLifecycle } from '../../kits/memberPages';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setSelectDeviceInfo } from '../../../src/store';
 import {
@@ -12,15 +13,9 @@ import {
   waitUntil,
   type AppHarness,
 } from '../../harness';
-import {
-  queuePickedPictures,
-  resetImagePicker,
-} from '../../harness/imagePickerMock';
+import { queuePickedPictures } from '../../harness/imagePickerMock';
 import { screenKeptOn } from '../../harness/keepAwakeMock';
-import {
-  grantAllPermissions,
-  refusePermissions,
-} from '../../harness/phonePermissionsMock';
+import { refusePermissions } from '../../harness/phonePermissionsMock';
 import {
   DAD,
   PICTURE_URI,
@@ -33,38 +28,9 @@ import {
   type FaceListOptions,
 } from '../../kits/faces';
 import { fakeHardwareBack } from '../../kits/fakeHardwareBack';
-import { payloadsOf, stationTestLifecycle } from '../../kits/voiceStation';
+import { payloadsOf } from '../../kits/voiceStation';
 
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-jest.mock(
-  '../../../src/platform/imagePicker',
-  () => require('../../harness/imagePickerMock').imagePickerMock,
-);
-jest.mock(
-  '../../../src/platform/androidPermissions',
-  () => require('../../harness/phonePermissionsMock').androidPermissionsMock,
-);
-jest.mock(
-  '../../../src/platform/iosPermissions',
-  () => require('../../harness/phonePermissionsMock').iosPermissionsMock,
-);
-jest.mock(
-  '../../../src/platform/settingsPages',
-  () => require('../../harness/settingsPagesMock').settingsPagesMock,
-);
-
-const watch = stationTestLifecycle();
-beforeEach(() => {
-  resetImagePicker();
-  grantAllPermissions();
-});
+const watch = memberPageLifecycle();
 
 async function openMember(options: FaceListOptions = {}) {
   const opened = await openFaceList({ members: [DAD], ...options });

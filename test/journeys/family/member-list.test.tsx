@@ -13,15 +13,6 @@ import {
 import { DAD, listedNames, openFaceList } from '../../kits/faces';
 import { payloadsOf, stationTestLifecycle } from '../../kits/voiceStation';
 
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-
 const watch = stationTestLifecycle();
 
 const member = (faceid: number, name: string, avatar = '1') => ({

@@ -10,15 +10,6 @@ import {
 import { openRobotPage } from '../../kits/robotPage';
 import { payloadsOf, watchEvent, watchFeedback } from '../../kits/voiceStation';
 
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-
 jest.setTimeout(30000);
 
 let feedback: ReturnType<typeof watchFeedback>;

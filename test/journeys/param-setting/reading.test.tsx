@@ -13,15 +13,6 @@ import {
 import { openRobotPage, type RobotPageOptions } from '../../kits/robotPage';
 import { payloadsOf, watchFeedback } from '../../kits/voiceStation';
 
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-
 jest.setTimeout(30000);
 
 let feedback: ReturnType<typeof watchFeedback>;

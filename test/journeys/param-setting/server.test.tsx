@@ -16,15 +16,6 @@ import { openRobotPage, ROBOT_EMAIL } from '../../kits/robotPage';
 import { payloadsOf, watchFeedback } from '../../kits/voiceStation';
 import type { SimulatedRobot } from '../../../sim/ble/SimulatedRobot';
 
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-
 jest.setTimeout(30000);
 
 let feedback: ReturnType<typeof watchFeedback>;

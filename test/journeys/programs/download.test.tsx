@@ -20,15 +20,6 @@ import {
   watchEvent,
 } from '../../kits/voiceStation';
 
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-
 jest.setTimeout(30000);
 const watch = stationTestLifecycle();
 

@@ -10,15 +10,6 @@ import {
 } from '../../kits/programs';
 import { stationTestLifecycle, watchEvent } from '../../kits/voiceStation';
 
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-
 jest.setTimeout(30000);
 stationTestLifecycle();
 

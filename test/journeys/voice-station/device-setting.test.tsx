@@ -9,15 +9,6 @@ import {
   type StationOptions,
 } from '../../kits/voiceStation';
 
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-
 const watch = stationTestLifecycle();
 
 const WIFI_TEXT = 'Please connect to wifi first!';

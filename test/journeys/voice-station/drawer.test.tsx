@@ -6,14 +6,6 @@ import {
 } from '../../kits/voiceStation';
 
 jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-jest.mock(
   '../../../src/platform/androidPermissions',
   () => require('../../harness/phonePermissionsMock').androidPermissionsMock,
 );

@@ -16,15 +16,6 @@ import {
   type StationOptions,
 } from '../../kits/voiceStation';
 
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-
 const watch = stationTestLifecycle();
 
 const ALL_ITEMS = deviceSettingItemCfg.flatMap(section =>

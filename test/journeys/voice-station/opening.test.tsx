@@ -16,15 +16,6 @@ import {
   stationTestLifecycle,
 } from '../../kits/voiceStation';
 
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-
 const TIMEOUT_TEXT = 'Get device infomation timeout.';
 const watch = stationTestLifecycle();
 

@@ -15,15 +15,6 @@ import {
   type OpenStation,
 } from '../../kits/voiceStation';
 
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-
 const watch = stationTestLifecycle();
 let upserts: ReturnType<typeof watchEvent>;
 beforeEach(() => {

@@ -7,15 +7,6 @@ import {
   stationTestLifecycle,
 } from '../../kits/voiceStation';
 
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-
 const watch = stationTestLifecycle();
 
 const SLIDERS = [

@@ -17,14 +17,6 @@ import type { SimulatedRobot } from '../../../sim/ble/SimulatedRobot';
 import type { AppHarness } from '../../harness';
 
 jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-jest.mock(
   '../../../src/platform/androidPermissions',
   () => require('../../harness/phonePermissionsMock').androidPermissionsMock,
 );

@@ -6,15 +6,6 @@ import { advance, startFakeTime, stopApp } from '../../harness';
 import { openRobotPage } from '../../kits/robotPage';
 import { watchFeedback } from '../../kits/voiceStation';
 
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-
 jest.setTimeout(30000);
 
 let feedback: ReturnType<typeof watchFeedback>;

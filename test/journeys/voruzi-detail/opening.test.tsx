@@ -12,15 +12,6 @@ import { openRobotPage } from '../../kits/robotPage';
 import { payloadsOf, watchEvent, watchFeedback } from '../../kits/voiceStation';
 import type { RobotVoruzi } from '../../../sim/ble/robotState';
 
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-
 jest.setTimeout(30000);
 
 let feedback: ReturnType<typeof watchFeedback>;

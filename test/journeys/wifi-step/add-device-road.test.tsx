@@ -1,6 +1,7 @@
 // The whole add-device road: "Add Device" on the empty list, the scan, the robot picked, the
 // connect modal (connect, Wi-Fi status, identity, binding), the Wi-Fi step, reply 01 and the
 // robot's detail page; the password lands in the keychain only.
+import '../../kits/wifiStepMocks';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { secretStorage } from '../../../src/platform/secretStorage';
 import {
@@ -20,31 +21,6 @@ import {
 import { setPhoneWifi } from '../../harness/phoneWifiMock';
 import { bindings, EMAIL } from '../../kits/addDeviceDrawer';
 import { PHONE_NETWORKS, sheetLines, submitWifi } from '../../kits/wifiStep';
-
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-jest.mock(
-  '../../../src/platform/phoneWifi',
-  () => require('../../harness/phoneWifiMock').phoneWifiMock,
-);
-jest.mock(
-  '../../../src/platform/appState',
-  () => require('../../harness/appStateMock').appStateMock,
-);
-jest.mock(
-  '../../../src/platform/location',
-  () => require('../../harness/locationMock').locationMock,
-);
-jest.mock(
-  '../../../src/platform/androidPermissions',
-  () => require('../../harness/phonePermissionsMock').androidPermissionsMock,
-);
 
 afterEach(stopApp);
 

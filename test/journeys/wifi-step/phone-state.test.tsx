@@ -1,5 +1,6 @@
 // The Wi-Fi step and the phone: location services or Wi-Fi off, the permission refused, the
 // return to the app, and iOS, which has no list and sends the user to the Wi-Fi settings.
+import '../../kits/wifiStepMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { REMEMBERED_MASK } from '../../../src/components/rememberedPassword';
 import { ANDROID_PERMISSIONS } from '../../../src/platform/androidPermissionNames';
@@ -37,30 +38,6 @@ import {
   submitWifi,
 } from '../../kits/wifiStep';
 
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-jest.mock(
-  '../../../src/platform/phoneWifi',
-  () => require('../../harness/phoneWifiMock').phoneWifiMock,
-);
-jest.mock(
-  '../../../src/platform/appState',
-  () => require('../../harness/appStateMock').appStateMock,
-);
-jest.mock(
-  '../../../src/platform/location',
-  () => require('../../harness/locationMock').locationMock,
-);
-jest.mock(
-  '../../../src/platform/androidPermissions',
-  () => require('../../harness/phonePermissionsMock').androidPermissionsMock,
-);
 jest.mock(
   '../../../src/platform/iosPermissions',
   () => require('../../harness/phonePermissionsMock').iosPermissionsMock,

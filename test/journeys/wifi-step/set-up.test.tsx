@@ -1,5 +1,6 @@
 // The Wi-Fi step hands the robot a network: validation, the robot's replies and silence, a failed
 // write, the link lost, and the step closed while it waits.
+import '../../kits/wifiStepMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BleController } from '../../../src/ble/BleController';
@@ -24,31 +25,6 @@ import {
   sendingShows,
   submitWifi,
 } from '../../kits/wifiStep';
-
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-jest.mock(
-  '../../../src/platform/phoneWifi',
-  () => require('../../harness/phoneWifiMock').phoneWifiMock,
-);
-jest.mock(
-  '../../../src/platform/appState',
-  () => require('../../harness/appStateMock').appStateMock,
-);
-jest.mock(
-  '../../../src/platform/location',
-  () => require('../../harness/locationMock').locationMock,
-);
-jest.mock(
-  '../../../src/platform/androidPermissions',
-  () => require('../../harness/phonePermissionsMock').androidPermissionsMock,
-);
 
 const memorySecrets = secretStorage as typeof secretStorage & {
   entries: Map<string, string>;

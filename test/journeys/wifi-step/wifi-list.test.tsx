@@ -1,5 +1,6 @@
 // The Wi-Fi step on Android: the phone's network and its saved password filled in, the sheet of
 // networks by band for each model, and what a tap on a network does.
+import '../../kits/wifiStepMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { REMEMBERED_MASK } from '../../../src/components/rememberedPassword';
 import { stopApp, waitForRoute, waitUntil } from '../../harness';
@@ -12,31 +13,6 @@ import {
   sheetShows,
   ssidField,
 } from '../../kits/wifiStep';
-
-jest.mock(
-  '../../../src/platform/os',
-  () => require('../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../src/platform/alert',
-  () => require('../../harness/alertMock').alertMock,
-);
-jest.mock(
-  '../../../src/platform/phoneWifi',
-  () => require('../../harness/phoneWifiMock').phoneWifiMock,
-);
-jest.mock(
-  '../../../src/platform/appState',
-  () => require('../../harness/appStateMock').appStateMock,
-);
-jest.mock(
-  '../../../src/platform/location',
-  () => require('../../harness/locationMock').locationMock,
-);
-jest.mock(
-  '../../../src/platform/androidPermissions',
-  () => require('../../harness/phonePermissionsMock').androidPermissionsMock,
-);
 
 afterEach(stopApp);
 

@@ -6,6 +6,9 @@ import { fakeHardwareBack } from '../../../../test/kits/fakeHardwareBack';
 import { renderInStack } from '../../../../test/kits/renderInStack';
 import { UserAgreementPage } from './UserAgreementPage';
 
+// Runs on the real os wrapper (the preset's iOS).
+jest.unmock('@/platform/os');
+
 const pages = {
   UserAgreement: UserAgreementPage,
   PrivacyTerms: PrivacyTermsPage,

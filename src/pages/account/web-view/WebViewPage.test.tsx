@@ -4,6 +4,9 @@ import { fakeHardwareBack } from '../../../../test/kits/fakeHardwareBack';
 import { renderInStack } from '../../../../test/kits/renderInStack';
 import { WebViewPage } from './WebViewPage';
 
+// Runs on the real os wrapper (the preset's iOS).
+jest.unmock('@/platform/os');
+
 // The native web view cannot run under Jest: a plain view takes its props.
 jest.mock('@/platform/WebView', () => {
   const { View } = require('react-native');

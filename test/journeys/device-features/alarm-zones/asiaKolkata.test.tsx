@@ -4,13 +4,4 @@
  */
 import { describeAlarmZone } from './alarmZoneJourney';
 
-jest.mock(
-  '../../../../src/platform/os',
-  () => require('../../../harness/osMock').osMock,
-);
-jest.mock(
-  '../../../../src/platform/alert',
-  () => require('../../../harness/alertMock').alertMock,
-);
-
 describeAlarmZone('Asia/Kolkata');

@@ -1,5 +1,8 @@
 import { validateWifiForm } from './wifiFormRules';
 
+// Runs on the real os wrapper (the preset's iOS).
+jest.unmock('@/platform/os');
+
 describe('validateWifiForm', () => {
   it.each([
     [
