@@ -68,6 +68,27 @@ describe('onFakeClock', () => {
     expect(ticks).toBe(stopped);
   });
 
+  it('takes the real timers pending over from where they stood, and a real handle still clears', async () => {
+    const fired: string[] = [];
+    setTimeout(() => fired.push('soon'), 300);
+    const cleared = setTimeout(() => fired.push('cleared'), 300);
+    let ticks = 0;
+    const interval = setInterval(() => ticks++, 100);
+    await onFakeClock(async () => {
+      await advance(299);
+      expect(fired).toEqual([]);
+      clearTimeout(cleared);
+      await advance(1);
+      expect(fired).toEqual(['soon']);
+      expect(ticks).toBe(3);
+      clearInterval(interval);
+      await advance(1000);
+    });
+    expect(ticks).toBe(3);
+    await realWait(350);
+    expect(fired).toEqual(['soon']);
+  });
+
   it('a timer cleared by its fake handle after the hand-over never fires, under fake time too', async () => {
     let fired = 0;
     const handles = await onFakeClock(async () => [
