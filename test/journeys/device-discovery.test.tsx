@@ -88,7 +88,6 @@ describe('the automatic scan', () => {
       expect(offerShown()).toBeNull();
       endFakeTime();
     },
-    20000,
   );
 
   it('offers no robot whose advertisement names no known product', async () => {
@@ -114,5 +113,5 @@ describe('the automatic scan', () => {
     expect(offerShown()).toBeNull();
     await waitForButton(ids[0], 'Connect Wi-Fi');
     expect(tileLook(ids[0]).mark).toBe('tileWifiOffline');
-  }, 15000);
+  });
 });

@@ -25,8 +25,6 @@ jest.mock(
   () => require('../../harness/alertMock').alertMock,
 );
 
-jest.setTimeout(30000);
-
 let feedback: ReturnType<typeof watchFeedback>;
 beforeEach(() => {
   feedback = watchFeedback();

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { emitAppEvent } from '../../../src/utils/appEvents';
 import {
   advance,
+  advanceUntil,
+  onFakeClock,
   currentRoute,
   finishModalDismissals,
   openAlert,
@@ -27,7 +29,6 @@ jest.mock(
   () => require('../../harness/alertMock').alertMock,
 );
 
-jest.setTimeout(30000);
 const watch = stationTestLifecycle();
 
 const PROGRAMS = [
@@ -145,8 +146,13 @@ describe('the list', () => {
     const opened = Date.now();
     const { robot } = await openList(PROGRAMS, { notConnected: true });
     expect(currentRoute()).toBe('DeviceAction');
-    await waitUntil(() => currentRoute() === 'Home');
-    expect(Date.now() - opened).toBeGreaterThanOrEqual(1000);
+    await onFakeClock(
+      async () => {
+        await advanceUntil(() => currentRoute() === 'Home', 2000);
+        expect(Date.now() - opened).toBeGreaterThanOrEqual(1000);
+      },
+      { date: true },
+    );
     expect(robot.requests).toEqual([]);
     expect(watch().toasts()).toEqual([]);
   });

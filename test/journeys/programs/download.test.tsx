@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { resetSelectDeviceInfo, setSelectDeviceInfo } from '../../../src/store';
 import {
   advance,
+  onFakeClock,
   currentRoute,
   settle,
   stackRoutes,
@@ -29,7 +30,6 @@ jest.mock(
   () => require('../../harness/alertMock').alertMock,
 );
 
-jest.setTimeout(30000);
 const watch = stationTestLifecycle();
 
 type Robot = Awaited<ReturnType<typeof openProgramsPage>>['robot'];
@@ -276,7 +276,7 @@ describe('a download', () => {
         setSelectDeviceInfo({ ...record, id: 'other', name: 'Desk Hublet' }),
       );
     });
-    await act(() => new Promise(resolve => setTimeout(resolve, 1200)));
+    await onFakeClock(() => advance(1200));
     await settle();
     expect(robot.state.programs).toHaveLength(1);
     expect(overlay()).toBeNull();

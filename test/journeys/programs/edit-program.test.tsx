@@ -21,7 +21,6 @@ jest.mock(
   () => require('../../harness/alertMock').alertMock,
 );
 
-jest.setTimeout(30000);
 const watch = stationTestLifecycle();
 
 // The station sends a field the app does not know; it goes back unchanged, in its place.

@@ -18,7 +18,6 @@ jest.mock(
   () => require('../../harness/alertMock').alertMock,
 );
 
-jest.setTimeout(30000);
 stationTestLifecycle();
 
 const LIST = '/api/program/list';

@@ -19,7 +19,6 @@ jest.mock(
   () => require('../../harness/alertMock').alertMock,
 );
 
-jest.setTimeout(30000);
 stationTestLifecycle();
 
 const heartColour = (id: number) =>
