@@ -94,13 +94,13 @@ describe('the flow-test harness', () => {
       os: 'android',
       before: h => {
         seedSignedIn(h, 'bob@example.com');
-        // the device list's first scan starts 100 ms after it shows
+        // the device list's first scan starts 100 ms after it shows, and marks what it found
         h.store.dispatch(setHaveScanDevice(false));
       },
     });
     expect(currentRoute()).toBe('Home');
     expect(Date.now() - began).toBeLessThan(3000);
-    await waitUntil(() => app.store.getState().ble.scanningBle);
+    await waitUntil(() => app.store.getState().addDevice.haveScanDevice);
   });
 
   it('fakes time for one phase while real HTTP still flows', async () => {
