@@ -27,6 +27,6 @@ module.exports = {
   ],
   modulePathIgnorePatterns: ['<rootDir>/android/', '<rootDir>/ios/'],
   reporters: ['default', '<rootDir>/test/jest/countReporter.js'],
-  // Flow tests start the whole app (Android waits on its 3 s splash) on a machine that may be busy.
-  testTimeout: 30000,
+  // The splash, scans and time-outs run on the harness's clock: a test that needs longer waits in real time.
+  testTimeout: 10000,
 };

@@ -1,5 +1,10 @@
 // The store restores as soon as it is first imported: each case gets its own modules, with the
 // saved record in place before the app is loaded.
+import {
+  adoptRealTimers,
+  carryIntoRealTime,
+  isJests,
+} from '../../test/jest/timers';
 import type { RouteName } from './navigation/routeNames';
 
 // Runs on the real os wrapper (the preset's iOS).
@@ -63,10 +68,18 @@ async function startWithRecord(
       require('./navigation/navigation') as typeof import('./navigation/navigation');
     const { persistor, store } = require('@/store') as typeof import('@/store');
 
+    // The keychain's 3 s wait passes on the fake clock, which waitFor moves.
+    if (silentKeychain) {
+      jest.useFakeTimers({
+        doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+      });
+      adoptRealTimers(timer => !isJests(timer));
+    }
     const screen = render(React.createElement(App));
     await waitFor(() => expect(navigationRef.isReady()).toBe(true), {
       timeout: 15000,
     });
+    carryIntoRealTime();
     await persistor.flush();
     started = {
       route: rootRoute(navigationRef.getRootState()),
@@ -82,9 +95,6 @@ async function startWithRecord(
   }
   return started;
 }
-
-// Loading the whole app afresh takes seconds on a busy machine.
-jest.setTimeout(30000);
 
 describe('App started over a damaged saved record', () => {
   it.each<[string, unknown]>([

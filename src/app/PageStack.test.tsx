@@ -74,7 +74,7 @@ describe('PageStack', () => {
     async (os, storedId, expected) => {
       jest.mocked(getOS).mockReturnValue(os);
       const store = await restoredStore(storedId);
-      render(
+      const screen = render(
         <Provider store={store}>
           <PageStack />
         </Provider>,
@@ -87,6 +87,8 @@ describe('PageStack', () => {
         store.dispatch(setUserInfo({ id: storedId ? 0 : 7 }));
       });
       expect(topRoute()).toBe(expected);
+      // Closed here, its tab view's transition timer ends with it.
+      screen.unmount();
     },
   );
 });

@@ -24,8 +24,6 @@ import {
 jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 
 const RUNS = { numRuns: 1000 };
-// A thousand runs through the real controller each; a loaded machine may need more than 5 s.
-jest.setTimeout(30000);
 const hex2 = (value: number) => value.toString(16).padStart(2, '0');
 
 // Two pairs that a page waits for at once, and one it does not.

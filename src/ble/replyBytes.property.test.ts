@@ -33,7 +33,6 @@ import {
 
 jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 // Hundreds of exchanges through the real controller; a loaded machine may need more than 5 s.
-jest.setTimeout(60000);
 
 const hex2 = (value: number) => value.toString(16).padStart(2, '0');
 
@@ -144,8 +143,13 @@ describe('one gatherer, notification by notification', () => {
             const expected = oracle.pushNotification(notification);
             const fromEngine = engine.push(base64ToUint8Array(notification));
             const fromPlain = plain.push(base64ToUint8ArrayPlain(notification));
-            expect(fromEngine?.hex() ?? null).toBe(expected);
-            expect(fromPlain?.hex() ?? null).toBe(expected);
+            const engineHex = fromEngine?.hex() ?? null;
+            const plainHex = fromPlain?.hex() ?? null;
+            // expect() only on a difference: it is slow at thousands of notifications a run.
+            if (engineHex !== expected || plainHex !== expected) {
+              expect(engineHex).toBe(expected);
+              expect(plainHex).toBe(expected);
+            }
           }
         },
       ),

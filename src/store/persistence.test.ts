@@ -1,6 +1,7 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 import { watchLog } from '../../test/harness/logSink';
+import { advanceUntil, onFakeClock } from '../../test/harness/time';
 import { createMemorySecretStorage } from '@/platform/memorySecretStorage';
 import type { SecretStorage } from '@/platform/secretStorageTypes';
 import { createAppStore } from './createAppStore';
@@ -44,6 +45,16 @@ function restored(persistor: Persistor): Promise<void> {
 async function start(storage: KeyValueStorage, secrets: SecretStorage) {
   const app = createAppStore({ storage, secrets });
   await restored(app.persistor);
+  return app;
+}
+
+/** As start, run on the fake clock (a keychain's time-out passes as the clock moves). */
+async function startAsTimePasses(
+  storage: KeyValueStorage,
+  secrets: SecretStorage,
+) {
+  const app = createAppStore({ storage, secrets });
+  await advanceUntil(() => app.persistor.getState().bootstrapped, 10000);
   return app;
 }
 
@@ -371,7 +382,7 @@ async function startWithKeychain(
 ) {
   const keychainRead = get(secrets.get);
   const spy = jest.spyOn(secrets, 'get').mockImplementation(keychainRead);
-  const app = await start(storage, secrets);
+  const app = await onFakeClock(() => startAsTimePasses(storage, secrets));
   spy.mockRestore();
   return app;
 }
@@ -828,11 +839,16 @@ describe('a damaged saved record', () => {
   it('whose keychain does not answer restores without its secrets after a few seconds', async () => {
     const { storage, secrets, saved } = await savedRecord('silent-keychain');
     jest.spyOn(secrets, 'get').mockReturnValue(new Promise(() => undefined));
-    const began = Date.now();
 
-    const app = await start(storage, secrets);
-
-    expect(Date.now() - began).toBeLessThan(5000);
+    const app = await onFakeClock(
+      async () => {
+        const began = Date.now();
+        const started = await startAsTimePasses(storage, secrets);
+        expect(Date.now() - began).toBeLessThan(5000);
+        return started;
+      },
+      { date: true },
+    );
     const { user, appStorageData } = app.store.getState();
     expect(user.tokenInfo).toEqual({
       accessToken: '',
@@ -841,5 +857,5 @@ describe('a damaged saved record', () => {
     });
     expect(user.userInfo).toEqual({ ...saved.user.userInfo, password: '' });
     expect(appStorageData).toEqual(saved.appStorageData);
-  }, 10000);
+  });
 });

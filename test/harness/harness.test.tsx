@@ -4,7 +4,7 @@ import { chooseInAlert } from '../../src/platform/alert';
 import { replace } from '../../src/app/navigation/navigation';
 import { BleController } from '../../src/ble/BleController';
 import { getOS } from '../../src/platform/os';
-import { delUserData } from '../../src/store';
+import { delUserData, setHaveScanDevice } from '../../src/store';
 import {
   advance,
   openAlert,
@@ -19,7 +19,13 @@ import {
   currentRoute,
   startFakeTime,
   endFakeTime,
+  waitUntil,
 } from '.';
+
+jest.mock(
+  '../../src/platform/androidPermissions',
+  () => require('./phonePermissionsMock').androidPermissionsMock,
+);
 
 afterEach(stopApp);
 
@@ -78,6 +84,21 @@ describe('the flow-test harness', () => {
     await waitForRoute('Login');
     await signInByPassword(app, 'dan@example.com', 'Dan12345');
     expect(app.store.getState().user.userInfo.password).toBe('Dan12345');
+  });
+
+  it('on Android passes the splash on the fake clock; what the next page started runs on', async () => {
+    const began = Date.now();
+    const app = await startApp({
+      os: 'android',
+      before: h => {
+        seedSignedIn(h, 'bob@example.com');
+        // the device list's first scan starts 100 ms after it shows, and marks what it found
+        h.store.dispatch(setHaveScanDevice(false));
+      },
+    });
+    expect(currentRoute()).toBe('Home');
+    expect(Date.now() - began).toBeLessThan(3000);
+    await waitUntil(() => app.store.getState().addDevice.haveScanDevice);
   });
 
   it('fakes time for one phase while real HTTP still flows', async () => {

@@ -21,6 +21,7 @@ export {
 export type { AppHarness, StartOptions } from './startApp';
 export {
   advance,
+  advanceUntil,
   inAct,
   isFakeTime,
   onFakeClock,

@@ -68,6 +68,27 @@ describe('onFakeClock', () => {
     expect(ticks).toBe(stopped);
   });
 
+  it('takes the real timers pending over from where they stood, and a real handle still clears', async () => {
+    const fired: string[] = [];
+    setTimeout(() => fired.push('soon'), 5000);
+    const cleared = setTimeout(() => fired.push('cleared'), 5000);
+    let ticks = 0;
+    const interval = setInterval(() => ticks++, 1000);
+    await onFakeClock(async () => {
+      // a busy machine may have let some real milliseconds pass already
+      await advance(4000);
+      expect(fired).toEqual([]);
+      clearTimeout(cleared);
+      await advance(1000);
+      expect(fired).toEqual(['soon']);
+      expect(ticks).toBe(5);
+      clearInterval(interval);
+      await advance(10000);
+    });
+    expect(ticks).toBe(5);
+    expect(fired).toEqual(['soon']);
+  });
+
   it('a timer cleared by its fake handle after the hand-over never fires, under fake time too', async () => {
     let fired = 0;
     const handles = await onFakeClock(async () => [

@@ -2,7 +2,7 @@
 // sockets stall; Testing Library's waitFor/findBy advance fake time while they wait, so under fake
 // time wait for the server with waitUntil, which polls in real time and moves no clock.
 import { act } from '@testing-library/react-native';
-import { carryIntoRealTime, clearCarriedUnderFakeTime } from '../jest/timers';
+import { adoptRealTimers, carryIntoRealTime, isJests } from '../jest/timers';
 
 const REAL_WAIT_MS = 5000;
 
@@ -10,18 +10,22 @@ export function startFakeTime(): void {
   jest.useFakeTimers({
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
   });
-  clearCarriedUnderFakeTime();
+  adoptRealTimers(() => false);
 }
 
 /**
- * Runs `phase` on fake timers that leave the clock of Date alone, then goes back to real time
- * with the timers still pending: they fire in real time when they are due.
+ * Runs `phase` on the fake clock and gives what it gives: the real timers pending when it starts
+ * go on on the fake clock, and the fake timers pending when it ends go on in real time, each
+ * from where its clock stood; a timer's first handle clears it wherever it runs. Date stays real
+ * unless `date` is set (it then jumps back to real time at the end).
  */
-export async function onFakeClock<T>(phase: () => Promise<T>): Promise<T> {
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'],
-  });
-  clearCarriedUnderFakeTime();
+export async function onFakeClock<T>(
+  phase: () => Promise<T>,
+  { date = false }: { date?: boolean } = {},
+): Promise<T> {
+  const real = ['nextTick', 'setImmediate', 'queueMicrotask'] as const;
+  jest.useFakeTimers({ doNotFake: date ? [...real] : [...real, 'Date'] });
+  adoptRealTimers(timer => !isJests(timer));
   try {
     return await phase();
   } finally {
@@ -46,6 +50,33 @@ export async function advance(ms: number): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+}
+
+/**
+ * Moves the fake clock `stepMs` at a time until `check` holds (as for waitUntil) and gives its
+ * value; fails with the last error once `maxMs` of fake time have passed.
+ */
+export async function advanceUntil<T>(
+  check: () => T,
+  maxMs = 5000,
+  stepMs = 100,
+): Promise<T> {
+  let lastError: unknown = new Error('condition never held');
+  for (let spent = 0; ; spent += stepMs) {
+    try {
+      const value = check();
+      if (value) {
+        return value;
+      }
+      lastError = new Error('condition never held');
+    } catch (error) {
+      lastError = error;
+    }
+    if (spent >= maxMs) {
+      throw lastError;
+    }
+    await advance(stepMs);
+  }
 }
 
 function nextTurn(): Promise<void> {

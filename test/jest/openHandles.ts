@@ -6,6 +6,7 @@ import type { SimulatedCentral } from '../../sim/ble/SimulatedCentral';
 import type { AppEventName } from '../../src/utils/appEvents';
 import {
   clearRealTimers,
+  isJests,
   pendingRealTimers,
   realPause,
   type LiveTimer,
@@ -98,16 +99,6 @@ function whereStarted(timer: LiveTimer): string {
   );
   return library ? library[1] : 'unknown code';
 }
-
-/** Jest's own timers (a test's time limit) are not the file's. */
-const isJests = (timer: LiveTimer) =>
-  /node_modules\/jest-circus\//.test(
-    (timer.started.stack ?? '')
-      .split('\n')
-      .find(
-        line => /^\s+at /.test(line) && !line.includes('test/jest/timers.ts'),
-      ) ?? '',
-  );
 
 function timerLeaks(): string[] {
   const left = pendingRealTimers().filter(timer => !isJests(timer));

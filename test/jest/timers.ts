@@ -1,7 +1,10 @@
-// The test file's real timers, watched from the set-up on: the leak check names those still
-// pending when the file ends, and fake timers can go on in real time when a test leaves fake time.
+// The test file's timers, watched from the set-up on. Each real timer is kept as a record of its
+// own, so that the leak check can name those still pending when the file ends, and so that a
+// phase of fake time can take the pending ones over and hand them back to real time: a timer
+// then fires on whichever clock runs when it is due, and its first handle still clears it.
 
 type Handle = ReturnType<typeof setTimeout>;
+type Callback = (...args: unknown[]) => void;
 
 export interface LiveTimer {
   kind: 'timeout' | 'interval';
@@ -10,10 +13,23 @@ export interface LiveTimer {
   started: Error;
 }
 
-interface FakeTimer {
+interface Timer extends LiveTimer {
+  /** The handle its caller holds (a fake timer's id). */
+  key?: unknown;
+  fn: Callback;
+  args: unknown[];
+  /** When it fires next, in real milliseconds (while it runs in real time). */
+  due: number;
+  /** What runs it now: a real timeout, or the id of a fake one. */
+  real?: Handle;
+  fake?: number;
+}
+
+interface FakeTimerRecord {
   id: number;
   type: string;
-  func: (...args: unknown[]) => void;
+  delay?: number;
+  func: Callback;
   args: unknown[];
   callAt: number;
   interval?: number;
@@ -21,18 +37,17 @@ interface FakeTimer {
 
 interface FakeClock {
   now: number;
-  timers?: Record<string, FakeTimer>;
+  timers?: Record<string, FakeTimerRecord>;
 }
 
 interface Watch {
-  live: Map<Handle, LiveTimer>;
-  /** Fake timer ids carried into real time, with the real timer that took over each. */
-  carried: Map<number, Handle>;
+  /** The timers not yet done, by the handle their caller holds (a fake one's by its id). */
+  timers: Map<unknown, Timer>;
   real: {
     setTimeout: typeof setTimeout;
-    setInterval: typeof setInterval;
     clearTimeout: typeof clearTimeout;
-    clearInterval: typeof clearInterval;
+    setImmediate: typeof setImmediate;
+    now: () => bigint;
   };
 }
 
@@ -41,67 +56,106 @@ const KEY = Symbol.for('test.timerWatch');
 const holder = globalThis as { [KEY]?: Watch };
 const installed = holder[KEY] !== undefined;
 const watch: Watch = (holder[KEY] ??= {
-  live: new Map(),
-  carried: new Map(),
+  timers: new Map(),
   real: {
     setTimeout: globalThis.setTimeout,
-    setInterval: globalThis.setInterval,
     clearTimeout: globalThis.clearTimeout,
-    clearInterval: globalThis.clearInterval,
+    setImmediate: globalThis.setImmediate,
+    now: process.hrtime.bigint,
   },
 });
-const { live, carried, real } = watch;
+const { timers, real } = watch;
 
-function startTimeout(
-  fn: (...args: unknown[]) => void,
-  delay: number,
-  args: unknown[],
-): Handle {
-  const started = new Error('started here');
-  const handle = real.setTimeout(() => {
-    live.delete(handle);
-    fn(...args);
-  }, delay);
-  live.set(handle, { kind: 'timeout', delay, started });
-  return handle;
-}
+const realNow = () => Number(real.now() / 1000000n);
 
-function startInterval(
-  fn: (...args: unknown[]) => void,
-  delay: number,
-  args: unknown[],
-): Handle {
-  const started = new Error('started here');
-  const handle = real.setInterval(() => fn(...args), delay);
-  live.set(handle, { kind: 'interval', delay, started });
-  return handle;
-}
-
-/** A fake timer's handle (an object that converts to its id), not one of Node's. */
+/** A fake timer's handle converts to its id, from 1e12 on. */
 function fakeId(handle: unknown): number | undefined {
-  return typeof handle === 'object' && handle !== null && 'refed' in handle
-    ? Number(handle)
-    : undefined;
+  const id =
+    typeof handle === 'object' && handle !== null && 'refed' in handle
+      ? Number(handle)
+      : handle;
+  return typeof id === 'number' && id >= 1e12 ? id : undefined;
 }
 
-/** The real handle: Node also takes a timer's number for it. */
-function realHandle(handle: unknown): Handle | undefined {
-  if (typeof handle === 'number') {
-    return [...live.keys()].find(key => Number(key) === handle);
+function fakeClock(): FakeClock | undefined {
+  return (setTimeout as unknown as { clock?: FakeClock }).clock;
+}
+
+/** Runs `timer` in `ms`, on the fake clock or in real time. */
+function schedule(timer: Timer, ms: number, onFakeClock: boolean): void {
+  const fire = () => {
+    timer.real = undefined;
+    timer.fake = undefined;
+    if (timer.kind === 'interval') {
+      schedule(timer, timer.delay, onFakeClock);
+    } else {
+      remove(timer);
+    }
+    timer.fn(...timer.args);
+  };
+  if (onFakeClock) {
+    timer.fake = Number(setTimeout(fire, ms));
+  } else {
+    timer.due = realNow() + ms;
+    timer.real = real.setTimeout(fire, ms);
   }
-  return handle as Handle | undefined;
+}
+
+function remove(timer: Timer): void {
+  timers.delete(timer.key);
+}
+
+function unschedule(timer: Timer, fakeClear?: (id: number) => void): void {
+  if (timer.real !== undefined) {
+    real.clearTimeout(timer.real);
+  }
+  if (timer.fake !== undefined) {
+    fakeClear?.(timer.fake);
+  }
+  timer.real = undefined;
+  timer.fake = undefined;
+}
+
+function start(
+  kind: Timer['kind'],
+  fn: unknown,
+  delay: number | undefined,
+  args: unknown[],
+): Handle {
+  const timer: Timer = {
+    kind,
+    delay: Math.max(0, Number(delay) || 0),
+    started: new Error('started here'),
+    fn: fn as Callback,
+    args,
+    due: 0,
+  };
+  // Whoever calls this while fake time runs took it as the real clock: it stays real.
+  schedule(timer, timer.delay, false);
+  const handle = timer.real as Handle;
+  timer.key = handle;
+  timers.set(handle, timer);
+  return handle;
+}
+
+function timerOf(handle: unknown): Timer | undefined {
+  if (typeof handle === 'number' && fakeId(handle) === undefined) {
+    // Node also takes a real timer's number.
+    for (const [key, timer] of timers) {
+      if (typeof key === 'object' && Number(key) === handle) {
+        return timer;
+      }
+    }
+  }
+  return timers.get(fakeId(handle) ?? handle);
 }
 
 function clear(handle: unknown): void {
-  const id = fakeId(handle);
-  const target = id === undefined ? realHandle(handle) : carried.get(id);
-  if (id !== undefined) {
-    carried.delete(id);
-  }
-  if (target !== undefined) {
-    live.delete(target);
-    real.clearTimeout(target);
-  } else if (id === undefined) {
+  const timer = timerOf(handle);
+  if (timer) {
+    unschedule(timer);
+    remove(timer);
+  } else {
     real.clearTimeout(handle as Handle);
   }
 }
@@ -109,16 +163,16 @@ function clear(handle: unknown): void {
 function install(): void {
   const wrapped = {
     setTimeout: (fn: unknown, delay?: number, ...args: unknown[]) =>
-      startTimeout(fn as (...a: unknown[]) => void, delay ?? 0, args),
+      start('timeout', fn, delay, args),
     setInterval: (fn: unknown, delay?: number, ...args: unknown[]) =>
-      startInterval(fn as (...a: unknown[]) => void, delay ?? 0, args),
+      start('interval', fn, delay, args),
     clearTimeout: clear,
     clearInterval: clear,
   };
   for (const name of Object.keys(wrapped) as (keyof typeof wrapped)[]) {
     Object.defineProperties(
       wrapped[name],
-      Object.getOwnPropertyDescriptors(real[name]),
+      Object.getOwnPropertyDescriptors(globalThis[name]),
     );
     Object.assign(globalThis, { [name]: wrapped[name] });
   }
@@ -128,58 +182,78 @@ if (!installed) {
   install();
 }
 
-const realImmediate = globalThis.setImmediate;
+/** Whether the code that started `timer` (its first caller) is in `place`. */
+export function startedIn(timer: LiveTimer, place: RegExp): boolean {
+  const caller = (timer.started.stack ?? '')
+    .split('\n')
+    .find(line => /^\s+at /.test(line) && !line.includes('test/jest/timers'));
+  return caller !== undefined && place.test(caller);
+}
+
+/** Jest's own timers (a test's time limit) belong to no test. */
+export const isJests = (timer: LiveTimer) =>
+  startedIn(timer, /node_modules\/jest-circus\//);
 
 /** Waits `ms` of real time (a turn for 0) on a timer the watch does not count, fake time or not. */
 export function realPause(ms: number): Promise<void> {
   return new Promise(resolve =>
-    ms === 0 ? realImmediate(resolve) : real.setTimeout(resolve, ms),
+    ms === 0 ? real.setImmediate(resolve) : real.setTimeout(resolve, ms),
   );
 }
 
-/** The real timers still pending, oldest first. */
+/** The timers running in real time, oldest first. */
 export function pendingRealTimers(): LiveTimer[] {
-  return [...live.values()];
+  return [...timers.values()].filter(timer => timer.real !== undefined);
 }
 
-/** Ends these real timers (as pendingRealTimers gave them). */
-export function clearRealTimers(timers: LiveTimer[]): void {
-  const ending = new Set(timers);
-  [...live].forEach(([handle, timer]) => ending.has(timer) && clear(handle));
-  [...carried].forEach(
-    ([id, handle]) => !live.has(handle) && carried.delete(id),
-  );
-}
-
-function fakeClock(): FakeClock | undefined {
-  return (setTimeout as unknown as { clock?: FakeClock }).clock;
-}
-
-/**
- * While fake time runs, a clear of a timer carried into real time still reaches it. Called
- * right after the fake timers are installed.
- */
-export function clearCarriedUnderFakeTime(): void {
-  const fake = { clearTimeout, clearInterval };
-  const clearEither = (fakeClear: (handle: unknown) => void) =>
-    function (this: unknown, handle: unknown) {
-      const id = fakeId(handle);
-      if (id !== undefined && carried.has(id)) {
-        clear(handle);
-      } else {
-        fakeClear(handle);
-      }
-    };
-  for (const name of ['clearTimeout', 'clearInterval'] as const) {
-    const next = clearEither(fake[name] as (handle: unknown) => void);
-    Object.defineProperties(next, Object.getOwnPropertyDescriptors(fake[name]));
-    Object.assign(globalThis, { [name]: next });
+/** Ends these timers (as pendingRealTimers gave them). */
+export function clearRealTimers(ending: LiveTimer[]): void {
+  for (const timer of [...timers.values()]) {
+    if (ending.includes(timer)) {
+      unschedule(timer);
+      remove(timer);
+    }
   }
 }
 
 /**
- * Leaves fake time; the fake timers still pending go on in real time from where the fake clock
- * stood, and clearing them by their fake handles still works.
+ * Right after fake timers are installed: the real timers pending for which `adopt` holds go on
+ * on the fake clock from where they stood; the others stay real. Clearing any watched timer by
+ * the handle its caller holds reaches it wherever it runs.
+ */
+export function adoptRealTimers(adopt: (timer: LiveTimer) => boolean): void {
+  const fake = {
+    clearTimeout: globalThis.clearTimeout,
+    clearInterval: globalThis.clearInterval,
+  };
+  const fakeClear = (id: number) => fake.clearTimeout(id as never);
+  for (const name of ['clearTimeout', 'clearInterval'] as const) {
+    const fakeOne = fake[name] as (handle: unknown) => void;
+    const next = (handle: unknown) => {
+      const timer = timerOf(handle);
+      if (timer) {
+        unschedule(timer, fakeClear);
+        remove(timer);
+      } else {
+        fakeOne(handle);
+      }
+    };
+    Object.defineProperties(next, Object.getOwnPropertyDescriptors(fakeOne));
+    Object.assign(globalThis, { [name]: next });
+  }
+  const now = realNow();
+  for (const timer of [...timers.values()]) {
+    if (timer.real !== undefined && adopt(timer)) {
+      const remaining = Math.max(0, timer.due - now);
+      unschedule(timer);
+      schedule(timer, remaining, true);
+    }
+  }
+}
+
+/**
+ * Leaves fake time; every fake timer still pending goes on in real time from where the fake
+ * clock stood, and clearing it by the handle its caller holds still works.
  */
 export function carryIntoRealTime(): void {
   const clock = fakeClock();
@@ -190,35 +264,29 @@ export function carryIntoRealTime(): void {
     .filter(timer => timer.type === 'Timeout' || timer.type === 'Interval')
     .sort((a, b) => a.callAt - b.callAt || a.id - b.id);
   const now = clock.now;
-  jest.useRealTimers();
-  for (const timer of pending) {
-    const remaining = Math.max(0, timer.callAt - now);
-    const { interval } = timer;
-    if (interval === undefined) {
-      carried.set(
-        timer.id,
-        startTimeout(
-          () => {
-            carried.delete(timer.id);
-            timer.func(...timer.args);
-          },
-          remaining,
-          [],
-        ),
-      );
-    } else {
-      const first = startTimeout(
-        () => {
-          carried.set(
-            timer.id,
-            startInterval(timer.func, interval, timer.args),
-          );
-          timer.func(...timer.args);
-        },
-        remaining,
-        [],
-      );
-      carried.set(timer.id, first);
+  const watched = new Map<number, Timer>();
+  for (const timer of timers.values()) {
+    if (timer.fake !== undefined) {
+      watched.set(timer.fake, timer);
     }
+  }
+  jest.useRealTimers();
+  for (const record of pending) {
+    const remaining = Math.max(0, record.callAt - now);
+    let timer = watched.get(record.id);
+    if (!timer) {
+      timer = {
+        kind: record.interval === undefined ? 'timeout' : 'interval',
+        delay: record.interval ?? record.delay ?? 0,
+        started: new Error('carried from fake time'),
+        key: record.id,
+        fn: record.func,
+        args: record.args,
+        due: 0,
+      };
+      timers.set(record.id, timer);
+    }
+    timer.fake = undefined;
+    schedule(timer, remaining, false);
   }
 }

@@ -8,7 +8,9 @@ import { sendBluetoothEnableRequest } from '../../src/platform/bluetoothEnable';
 import type { ProductInfo } from '../../src/store';
 import {
   advance,
+  advanceUntil,
   endFakeTime,
+  onFakeClock,
   settle,
   startFakeTime,
   stopApp,
@@ -284,7 +286,7 @@ describe('the Bluetooth step looking for robots', () => {
     await waitUntil(() => screen.queryByTestId('rowConnected'), 15000);
     expect(connects).toHaveBeenCalledTimes(8);
     expect(dialogs).toHaveBeenCalledTimes(1);
-  }, 30000);
+  });
 
   it.each([
     ['four failed connects', 4],
@@ -325,9 +327,14 @@ describe('the Bluetooth step looking for robots', () => {
     await waitUntil(() => app.store.getState().ble.scanningBle);
     expect(isDisabled(searchButton())).toBe(true);
     expect(screen.getByTestId('searchSpinner')).toBeTruthy();
-    const began = Date.now();
-    await waitUntil(() => !app.store.getState().ble.scanningBle, 15000);
-    expect(Date.now() - began).toBeGreaterThan(9000);
+    await onFakeClock(
+      async () => {
+        const began = Date.now();
+        await advanceUntil(() => !app.store.getState().ble.scanningBle, 15000);
+        expect(Date.now() - began).toBeGreaterThan(9000);
+      },
+      { date: true },
+    );
     expect(isDisabled(searchButton())).toBe(false);
     expect(screen.queryByTestId('searchSpinner')).toBeNull();
 
@@ -335,7 +342,7 @@ describe('the Bluetooth step looking for robots', () => {
     fireEvent.press(searchButton());
     await waitUntil(() => rowIds().length === 1);
     expect(app.store.getState().ble.scanningBle).toBe(true);
-  }, 30000);
+  });
 
   it('follows the Bluetooth switch: off hides the rows and disables the search, on starts afresh', async () => {
     const app = await openBleStep({
@@ -405,7 +412,7 @@ describe('"Open" while Bluetooth is off', () => {
     fireEvent.press(screen.getByText('Open'));
     await waitUntil(() => rowIds().length === 1, 15000);
     expect(dialogTexts()).toEqual([]);
-  }, 20000);
+  });
 
   it('on Android shows "Please enable Bluetooth permissions" when it stays off', async () => {
     await openOff();
@@ -421,7 +428,7 @@ describe('"Open" while Bluetooth is off', () => {
     expect(dialogTexts()).toEqual([
       ['Tips', 'Please enable Bluetooth permissions'],
     ]);
-  }, 30000);
+  });
 
   it('on Android does nothing when the location permission is refused', async () => {
     await openOff();

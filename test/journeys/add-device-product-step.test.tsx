@@ -6,6 +6,8 @@ import { IMAGES } from '../../src/assets/images';
 import { sendBluetoothEnableRequest } from '../../src/platform/bluetoothEnable';
 import type { ProductInfo } from '../../src/store';
 import {
+  advanceUntil,
+  onFakeClock,
   openAlert,
   settle,
   stopApp,
@@ -141,7 +143,7 @@ describe('the product step', () => {
     await waitUntil(() => foundIds().length === 2);
     await rounds();
     expect(foundIds()).toEqual([KV, voruzi(1).id]);
-  }, 20000);
+  });
 
   it('stops its scan when it leaves the drawer and starts afresh when shown again', async () => {
     const app = await openDrawer({ ble: { robots: [{ model: 'KV' }] } });
@@ -179,9 +181,11 @@ describe('the product step with Bluetooth off', () => {
   it('on Android, refused, warns and scans all the same', async () => {
     const app = await openWithBluetoothOff(false);
     // the phone's answer is awaited for 10 s
-    await waitUntil(
-      () => toastTexts().includes('Please open Bluetooth switch'),
-      15000,
+    await onFakeClock(() =>
+      advanceUntil(
+        () => toastTexts().includes('Please open Bluetooth switch'),
+        15000,
+      ),
     );
     expect(sendBluetoothEnableRequest).toHaveBeenCalled();
     expect(foundIds()).toEqual([]);
@@ -190,7 +194,7 @@ describe('the product step with Bluetooth off', () => {
     fireEvent.press(screen.getByTestId('product-KV'));
     fireEvent.press(screen.getByText('Next'));
     await waitUntil(() => foundIds().length === 1, 15000);
-  }, 30000);
+  });
 
   it('on Android, switched on when asked, lists the robot without a warning', async () => {
     await openWithBluetoothOff(true);

@@ -3,7 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BleController } from '../../src/ble/BleController';
 import type { AddDeviceStepName } from '../../src/config/constants';
 import { setAddDeviceDraw, type ProductInfo } from '../../src/store';
-import { currentRoute, settle, stopApp, waitUntil } from '../harness';
+import {
+  advance,
+  currentRoute,
+  onFakeClock,
+  settle,
+  stopApp,
+  waitUntil,
+} from '../harness';
 import {
   bindings,
   foundIds,
@@ -98,7 +105,7 @@ describe('the product-first road', () => {
     });
     expect(screen.queryByLabelText('Back')).toBeNull();
     expect(BleController.getInstance().getConnDeviceInfo()?.id).toBe(kv.id);
-  }, 30000);
+  });
 
   it("Android's back button does what each step's own back or close does", async () => {
     const app = await openDrawer({
@@ -225,7 +232,7 @@ describe('closing', () => {
     fireEvent.press(screen.getByTestId(`bleRow-${kv.id}`));
     await waitUntil(() => screen.queryByTestId('rowSpinner'));
     fireEvent.press(screen.getByLabelText('Close'));
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 1500)));
+    await onFakeClock(() => advance(1500));
     expect(app.central.isConnected(kv.id)).toBe(true);
     expect(BleController.getInstance().getConnDeviceInfo()?.id).toBe(kv.id);
     expect(screen.queryByText(/\[BLE Error\]/)).toBeNull();
@@ -246,7 +253,7 @@ describe('closing', () => {
     fireEvent.press(screen.getByTestId(`bleRow-${kv.id}`));
     await waitUntil(() => screen.queryByTestId('rowSpinner'));
     fireEvent.press(screen.getByLabelText('Close'));
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 1500)));
+    await onFakeClock(() => advance(1500));
     expect(connects).toHaveBeenCalledTimes(1);
     expect(app.central.isConnected(kv.id)).toBe(false);
     expect(screen.queryByText(/\[BLE Error\]/)).toBeNull();

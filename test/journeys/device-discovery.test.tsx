@@ -83,7 +83,6 @@ describe('the automatic scan', () => {
       expect(offerShown()).toBeNull();
       endFakeTime();
     },
-    20000,
   );
 
   it('offers no robot whose advertisement names no known product', async () => {
@@ -109,5 +108,5 @@ describe('the automatic scan', () => {
     expect(offerShown()).toBeNull();
     await waitForButton(ids[0], 'Connect Wi-Fi');
     expect(tileLook(ids[0]).mark).toBe('tileWifiOffline');
-  }, 15000);
+  });
 });

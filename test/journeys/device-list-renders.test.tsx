@@ -111,4 +111,4 @@ it(`with ${COUNT} devices a change of one tile's state renders that tile alone`,
   expect(new Set(mockTileRenders)).toEqual(new Set([String(robot)]));
   // "Connecting Bluetooth", then "Functions"
   expect(mockTileRenders).toHaveLength(2);
-}, 20000);
+});

@@ -2,7 +2,9 @@
 // binds the robot and hands it on to its page or to the Wi-Fi step, also while a tile connects.
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import {
+  advanceUntil,
   currentRoute,
+  onFakeClock,
   seedSignedIn,
   startApp,
   stopApp,
@@ -27,39 +29,35 @@ describe('the offer of a robot found nearby', () => {
   it.each([
     ['an online robot opens its detail page', 'MZ', 'DeviceDetail_MZ', false],
     ['an offline robot goes on to the Wi-Fi step', 'KV', 'Home', true],
-  ] as const)(
-    '%s',
-    async (_case, model, route, wifiStep) => {
-      const app = await startApp({
-        ble: { robots: [{ model }] },
-        before: h => {
-          seedSignedIn(h, 'ann@example.com');
-          // the store lives for the file: each case gets its first scan of the run
-          h.store.dispatch(setHaveScanDevice(false));
-          h.store.dispatch(clearAddDeviceData());
-          h.store.dispatch(setAddDeviceDraw(false));
-        },
-      });
-      await waitForRoute('Home');
-      await waitUntil(() => screen.queryByText('Detecting nearby devices'));
-      fireEvent.press(screen.getByText('Connect'));
-      await waitUntil(() => screen.queryByText('Connecting'));
-      await waitUntil(() =>
-        wifiStep
-          ? app.store.getState().addDevice.currentStepName === 'selectWifi'
-          : currentRoute() === route,
-      );
-      expect(currentRoute()).toBe(route);
-      const robot = app.central.robots[0];
-      expect(app.central.isConnected(robot.id)).toBe(true);
-      expect(app.server.state.bindings).toHaveLength(1);
-      expect(app.store.getState().addDevice).toMatchObject({
-        showAddDeviceDraw: wifiStep,
-        historyStepList: wifiStep ? ['connectBle'] : [],
-      });
-    },
-    30000,
-  );
+  ] as const)('%s', async (_case, model, route, wifiStep) => {
+    const app = await startApp({
+      ble: { robots: [{ model }] },
+      before: h => {
+        seedSignedIn(h, 'ann@example.com');
+        // the store lives for the file: each case gets its first scan of the run
+        h.store.dispatch(setHaveScanDevice(false));
+        h.store.dispatch(clearAddDeviceData());
+        h.store.dispatch(setAddDeviceDraw(false));
+      },
+    });
+    await waitForRoute('Home');
+    await waitUntil(() => screen.queryByText('Detecting nearby devices'));
+    fireEvent.press(screen.getByText('Connect'));
+    await waitUntil(() => screen.queryByText('Connecting'));
+    await waitUntil(() =>
+      wifiStep
+        ? app.store.getState().addDevice.currentStepName === 'selectWifi'
+        : currentRoute() === route,
+    );
+    expect(currentRoute()).toBe(route);
+    const robot = app.central.robots[0];
+    expect(app.central.isConnected(robot.id)).toBe(true);
+    expect(app.server.state.bindings).toHaveLength(1);
+    expect(app.store.getState().addDevice).toMatchObject({
+      showAddDeviceDraw: wifiStep,
+      historyStepList: wifiStep ? ['connectBle'] : [],
+    });
+  });
 });
 
 describe('"Connect" on the offer while a tile connects', () => {
@@ -83,9 +81,8 @@ describe('"Connect" on the offer while a tile connects', () => {
     fireEvent.press(within(tile(ids[0])).getByText('Connect Bluetooth'));
     expect(tileLook(ids[0]).button).toBe('Connecting Bluetooth');
     // iOS scans 5 s after the list shows
-    await waitUntil(
-      () => screen.queryByText('Detecting nearby devices'),
-      10000,
+    await onFakeClock(() =>
+      advanceUntil(() => screen.queryByText('Detecting nearby devices'), 10000),
     );
     expect(tileLook(ids[0]).button).toBe('Connecting Bluetooth');
     fireEvent.press(screen.getByText('Connect'));
@@ -95,5 +92,5 @@ describe('"Connect" on the offer while a tile connects', () => {
     expect(app.central.isConnected(robot.id)).toBe(true);
     expect(app.store.getState().device.connectedBleDevice?.id).toBe(robot.id);
     expect(app.server.state.bindings).toHaveLength(2);
-  }, 30000);
+  });
 });

@@ -6,7 +6,10 @@ import { navigationRef } from '../../../src/app/navigation/navigation';
 import { setSelectDeviceInfo } from '../../../src/store';
 import {
   advance,
+  advanceUntil,
+  currentRoute,
   finishModalDismissals,
+  onFakeClock,
   openAlert,
   settle,
   startFakeTime,
@@ -147,10 +150,15 @@ describe('a face scanned by the device', () => {
     expect(screen.getByText('Recognizing faces')).toBeTruthy();
     expect(screen.getByText('(120s)')).toBeTruthy();
     expect(screen.getByTestId('faceDimLayer')).toBeTruthy();
-    await waitUntil(() => screen.queryByText('(119s)'), 3000);
-    fireEvent.press(screen.getByText('Reconizing'));
-    expect(screen.getByTestId('faceScanView')).toBeTruthy();
-    await waitUntil(() => screen.queryByText('Face input succeeded.'), 5000);
+    await onFakeClock(async () => {
+      await advanceUntil(() => screen.queryByText('(119s)'), 3000);
+      fireEvent.press(screen.getByText('Reconizing'));
+      expect(screen.getByTestId('faceScanView')).toBeTruthy();
+      await advanceUntil(
+        () => screen.queryByText('Face input succeeded.'),
+        5000,
+      );
+    });
     const [sent] = recordsSent(robot, '04/81') as Array<{ faceid: number }>;
     expect(Object.keys(sent)).toEqual([
       'faceid',
@@ -254,7 +262,9 @@ describe('a face scanned by the device', () => {
     );
     fireEvent.press(screen.getByText('Scan face data'));
     await waitUntil(() => watch().toasts().includes('Device is disconnected.'));
-    await waitForRoute('Home');
+    await onFakeClock(() =>
+      advanceUntil(() => currentRoute() === 'Home', 2000),
+    );
     expect(payloadsOf(robot, '04/81')).toEqual([]);
   });
 });
@@ -426,7 +436,7 @@ describe('leaving', () => {
     await waitForRoute('DeviceAddFaceBaseInfo');
     expect(screenKeptOn()).toBe(false);
     await waitUntil(() => payloadsOf(robot, '04/81').length === 1);
-    await act(() => new Promise(resolve => setTimeout(resolve, 1500)));
+    await onFakeClock(() => advance(1500));
     await settle();
     expect(watch().toasts()).toEqual([]);
     expect(screen.queryByText('Face input succeeded.')).toBeNull();

@@ -4,6 +4,8 @@ import { BleController } from '../../../src/ble/BleController';
 import { emitAppEvent } from '../../../src/utils/appEvents';
 import {
   advance,
+  advanceUntil,
+  onFakeClock,
   currentRoute,
   settle,
   startFakeTime,
@@ -147,7 +149,9 @@ describe('the member list', () => {
     );
     act(() => emitAppEvent('refreshFaceList'));
     expect(watch().toasts()).toContain('Device is disconnected.');
-    await waitForRoute('Home');
+    await onFakeClock(() =>
+      advanceUntil(() => currentRoute() === 'Home', 2000),
+    );
     expect(payloadsOf(robot, '03/81')).toHaveLength(1);
   });
 });

@@ -10,8 +10,6 @@ import {
 import { openRobotPage } from '../../kits/robotPage';
 import { payloadsOf, watchEvent, watchFeedback } from '../../kits/voiceStation';
 
-jest.setTimeout(30000);
-
 let feedback: ReturnType<typeof watchFeedback>;
 beforeEach(() => {
   feedback = watchFeedback();

@@ -13,8 +13,6 @@ import {
 import { openRobotPage, type RobotPageOptions } from '../../kits/robotPage';
 import { payloadsOf, watchFeedback } from '../../kits/voiceStation';
 
-jest.setTimeout(30000);
-
 let feedback: ReturnType<typeof watchFeedback>;
 beforeEach(() => {
   feedback = watchFeedback();

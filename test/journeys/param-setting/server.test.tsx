@@ -16,8 +16,6 @@ import { openRobotPage, ROBOT_EMAIL } from '../../kits/robotPage';
 import { payloadsOf, watchFeedback } from '../../kits/voiceStation';
 import type { SimulatedRobot } from '../../../sim/ble/SimulatedRobot';
 
-jest.setTimeout(30000);
-
 let feedback: ReturnType<typeof watchFeedback>;
 beforeEach(() => {
   feedback = watchFeedback();

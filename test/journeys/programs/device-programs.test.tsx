@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { emitAppEvent } from '../../../src/utils/appEvents';
 import {
   advance,
+  advanceUntil,
+  onFakeClock,
   currentRoute,
   finishModalDismissals,
   openAlert,
@@ -18,7 +20,6 @@ import {
 } from '../../kits/programs';
 import { payloadsOf, stationTestLifecycle } from '../../kits/voiceStation';
 
-jest.setTimeout(30000);
 const watch = stationTestLifecycle();
 
 const PROGRAMS = [
@@ -136,8 +137,13 @@ describe('the list', () => {
     const opened = Date.now();
     const { robot } = await openList(PROGRAMS, { notConnected: true });
     expect(currentRoute()).toBe('DeviceAction');
-    await waitUntil(() => currentRoute() === 'Home');
-    expect(Date.now() - opened).toBeGreaterThanOrEqual(1000);
+    await onFakeClock(
+      async () => {
+        await advanceUntil(() => currentRoute() === 'Home', 2000);
+        expect(Date.now() - opened).toBeGreaterThanOrEqual(1000);
+      },
+      { date: true },
+    );
     expect(robot.requests).toEqual([]);
     expect(watch().toasts()).toEqual([]);
   });

@@ -21,7 +21,6 @@ import {
 } from '../../kits/programs';
 import { payloadsOf, stationTestLifecycle } from '../../kits/voiceStation';
 
-jest.setTimeout(30000);
 const watch = stationTestLifecycle();
 
 const REFRESH = '/api/auth/refreshToken';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { resetSelectDeviceInfo, setSelectDeviceInfo } from '../../../src/store';
 import {
   advance,
+  onFakeClock,
   currentRoute,
   settle,
   stackRoutes,
@@ -20,7 +21,6 @@ import {
   watchEvent,
 } from '../../kits/voiceStation';
 
-jest.setTimeout(30000);
 const watch = stationTestLifecycle();
 
 type Robot = Awaited<ReturnType<typeof openProgramsPage>>['robot'];
@@ -267,7 +267,7 @@ describe('a download', () => {
         setSelectDeviceInfo({ ...record, id: 'other', name: 'Desk Hublet' }),
       );
     });
-    await act(() => new Promise(resolve => setTimeout(resolve, 1200)));
+    await onFakeClock(() => advance(1200));
     await settle();
     expect(robot.state.programs).toHaveLength(1);
     expect(overlay()).toBeNull();

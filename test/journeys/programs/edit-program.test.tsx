@@ -12,7 +12,6 @@ import {
 import { openProgramsPage } from '../../kits/programs';
 import { payloadsOf, stationTestLifecycle } from '../../kits/voiceStation';
 
-jest.setTimeout(30000);
 const watch = stationTestLifecycle();
 
 // The station sends a field the app does not know; it goes back unchanged, in its place.

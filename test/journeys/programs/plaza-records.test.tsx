@@ -9,7 +9,6 @@ import {
 } from '../../kits/programs';
 import { stationTestLifecycle } from '../../kits/voiceStation';
 
-jest.setTimeout(30000);
 stationTestLifecycle();
 
 const LIST = '/api/program/list';

@@ -10,7 +10,6 @@ import {
 } from '../../kits/programs';
 import { stationTestLifecycle, watchEvent } from '../../kits/voiceStation';
 
-jest.setTimeout(30000);
 stationTestLifecycle();
 
 const heartColour = (id: number) =>

@@ -38,5 +38,4 @@ it.each<TestOS>(['ios', 'android'])(
     });
     expect(currentRoute()).toBe('DeviceDetail_MZ');
   },
-  20000,
 );

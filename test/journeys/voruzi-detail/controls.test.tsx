@@ -21,8 +21,6 @@ jest.mock(
   () => require('../../harness/phonePermissionsMock').androidPermissionsMock,
 );
 
-jest.setTimeout(30000);
-
 let feedback: ReturnType<typeof watchFeedback>;
 beforeEach(() => {
   feedback = watchFeedback();

@@ -6,8 +6,6 @@ import { advance, startFakeTime, stopApp } from '../../harness';
 import { openRobotPage } from '../../kits/robotPage';
 import { watchFeedback } from '../../kits/voiceStation';
 
-jest.setTimeout(30000);
-
 let feedback: ReturnType<typeof watchFeedback>;
 beforeEach(() => {
   feedback = watchFeedback();

@@ -12,8 +12,6 @@ import { openRobotPage } from '../../kits/robotPage';
 import { payloadsOf, watchEvent, watchFeedback } from '../../kits/voiceStation';
 import type { RobotVoruzi } from '../../../sim/ble/robotState';
 
-jest.setTimeout(30000);
-
 let feedback: ReturnType<typeof watchFeedback>;
 beforeEach(() => {
   feedback = watchFeedback();

@@ -77,4 +77,4 @@ it('adds a small robot and hands it the phone network', async () => {
   );
   printed.expectNoneOf([password]);
   printed.restore();
-}, 60000);
+});

@@ -2,7 +2,7 @@
 // write, the link lost, and the step closed while it waits.
 import '../../kits/wifiStepMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { BleController } from '../../../src/ble/BleController';
 import { secretStorage } from '../../../src/platform/secretStorage';
 import { persistor } from '../../../src/store';
@@ -10,6 +10,7 @@ import { char2Hex } from '../../../src/utils/hex';
 import { hexToBase64 } from '../../../src/utils/base64';
 import {
   advance,
+  onFakeClock,
   currentRoute,
   settle,
   startFakeTime,
@@ -232,7 +233,7 @@ describe('handing the robot a network', () => {
     await waitUntil(() => stepDialog('DEVICE_NOT_CONNECTED'));
     expect(stepDialog('Error')).not.toBeNull();
     expect(robot.requests).toEqual([]);
-    await act(() => new Promise(resolve => setTimeout(resolve, 1100)));
+    await onFakeClock(() => advance(1100));
     expect(currentRoute()).toBe('Home');
   });
 
@@ -244,7 +245,7 @@ describe('handing the robot a network', () => {
     fireEvent.press(screen.getByLabelText('Close'));
     expect(app.store.getState().addDevice.showAddDeviceDraw).toBe(false);
     expect(BleController.getInstance().listenerCount()).toBe(0);
-    await act(() => new Promise(resolve => setTimeout(resolve, 600)));
+    await onFakeClock(() => advance(600));
     expect(robot.state.wifi.ssid).toBe('Attic');
     expect(app.store.getState().wifiSsidPwd.list).not.toContainEqual(
       expect.objectContaining({ ssid: 'Attic' }),
