@@ -4,6 +4,11 @@ import { BleController } from '../../src/ble/BleController';
 import { onAppEvent } from '../../src/utils/appEvents';
 import { pendingRealTimers } from './timers';
 
+jest.mock(
+  '../../src/platform/androidPermissions',
+  () => require('../harness/phonePermissionsMock').androidPermissionsMock,
+);
+
 const check = (globalThis as Record<symbol, unknown>)[
   Symbol.for('test.openHandles')
 ] as () => Promise<string[]>;

@@ -80,7 +80,10 @@ describe.each(endings)('a download when the session ends by %s', (_, end) => {
 
     // the station answers that it has the program; the app no longer waits for it
     const left = tapped + 1800 - Date.now();
-    await new Promise(resolve => setTimeout(resolve, Math.max(left, 0)));
+    await act(
+      () =>
+        new Promise<void>(resolve => setTimeout(resolve, Math.max(left, 0))),
+    );
     await settle();
     expect(robot.state.programs.map(program => program.id)).toEqual([NEWEST]);
     expect(overlay()).toBeNull();
