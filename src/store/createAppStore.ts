@@ -76,13 +76,18 @@ export function createAppStore({ storage, secrets }: AppStoreStorages) {
   ) as unknown as Reducer<RootState & { _persist: PersistState }>;
   // For layers that act on what is dispatched (the HTTP client on a sign-in).
   const listener = createListenerMiddleware();
+  // The development checks walk the whole state on every action; on a busy machine their 32 ms
+  // warning mark is passed with nothing wrong, so only a check slower than half a second says so.
+  const CHECK_WARN_MS = 500;
   const store = configureStore({
     reducer,
     middleware: getDefaultMiddleware =>
       getDefaultMiddleware({
         serializableCheck: {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          warnAfter: CHECK_WARN_MS,
         },
+        immutableCheck: { warnAfter: CHECK_WARN_MS },
       })
         .prepend(secretsSetOnPurpose(engine))
         .concat(listener.middleware),
