@@ -1,13 +1,12 @@
-import { ExchangeScope } from '@/ble/exchangeOwner';
+import type { ExchangeScope } from '@/ble/exchangeOwner';
 import { encodeLengthPrefixedJson } from '@/ble/payloads';
 import { ReplyData } from '@/ble/replyData';
 import {
   connectRobot,
-  endSimulatedLink,
-  quietAndroid,
   settle,
-  startSimulatedLink,
   type SimulatedLink,
+  linkAndOwnerPerTest,
+  watchWrittenFrames,
 } from '../../test/ble/simulatedLink.testkit';
 import {
   decodeAlarms,
@@ -22,24 +21,15 @@ jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 const UTC_PLUS_8 = -480;
 let link: SimulatedLink;
 let owner: ExchangeScope;
-
+linkAndOwnerPerTest((next, nextOwner) => {
+  link = next;
+  owner = nextOwner;
+});
 beforeEach(() => {
-  quietAndroid();
   jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(UTC_PLUS_8);
-  link = startSimulatedLink();
-  owner = new ExchangeScope();
 });
 
-afterEach(() => {
-  owner.close();
-  endSimulatedLink(link);
-  jest.restoreAllMocks();
-});
-
-const framesWritten = () => {
-  const write = jest.spyOn(link.controller, 'write');
-  return () => write.mock.calls.map(([frame]) => String(frame));
-};
+const framesWritten = () => watchWrittenFrames(link);
 const jsonOf = (frame: string) =>
   Buffer.from(frame.slice(38, -2), 'hex').toString();
 

@@ -1,15 +1,14 @@
-import { ExchangeScope } from '@/ble/exchangeOwner';
+import type { ExchangeScope } from '@/ble/exchangeOwner';
 import { encodeLengthPrefixedJson } from '@/ble/payloads';
 import { ReplyData } from '@/ble/replyData';
 import { globalLoading } from '@/components/globalLoading';
 import {
   connectRobot,
-  endSimulatedLink,
-  quietAndroid,
   runLink,
   settle,
-  startSimulatedLink,
   type SimulatedLink,
+  linkAndOwnerPerTest,
+  watchWrittenFrames,
 } from '../../test/ble/simulatedLink.testkit';
 import {
   decodeFaces,
@@ -25,23 +24,12 @@ jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 
 let link: SimulatedLink;
 let owner: ExchangeScope;
-
-beforeEach(() => {
-  quietAndroid();
-  link = startSimulatedLink();
-  owner = new ExchangeScope();
+linkAndOwnerPerTest((next, nextOwner) => {
+  link = next;
+  owner = nextOwner;
 });
 
-afterEach(() => {
-  owner.close();
-  endSimulatedLink(link);
-  jest.restoreAllMocks();
-});
-
-const framesWritten = () => {
-  const write = jest.spyOn(link.controller, 'write');
-  return () => write.mock.calls.map(([frame]) => String(frame));
-};
+const framesWritten = () => watchWrittenFrames(link);
 const jsonOf = (frame: string) =>
   Buffer.from(frame.slice(38, -2), 'hex').toString();
 

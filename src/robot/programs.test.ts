@@ -1,4 +1,4 @@
-import { ExchangeScope } from '@/ble/exchangeOwner';
+import type { ExchangeScope } from '@/ble/exchangeOwner';
 import { encodeLengthPrefixedJson } from '@/ble/payloads';
 import { ReplyData } from '@/ble/replyData';
 import {
@@ -10,12 +10,11 @@ import {
 } from '@/store';
 import {
   connectRobot,
-  endSimulatedLink,
-  quietAndroid,
   runLink,
   settle,
-  startSimulatedLink,
   type SimulatedLink,
+  linkAndOwnerPerTest,
+  watchWrittenFrames,
 } from '../../test/ble/simulatedLink.testkit';
 import {
   decodePrograms,
@@ -30,24 +29,15 @@ jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 
 let link: SimulatedLink;
 let owner: ExchangeScope;
-
+linkAndOwnerPerTest((next, nextOwner) => {
+  link = next;
+  owner = nextOwner;
+});
 beforeEach(() => {
-  quietAndroid();
-  link = startSimulatedLink();
-  owner = new ExchangeScope();
   store.dispatch(resetSelectDeviceInfo());
 });
 
-afterEach(() => {
-  owner.close();
-  endSimulatedLink(link);
-  jest.restoreAllMocks();
-});
-
-const framesWritten = () => {
-  const write = jest.spyOn(link.controller, 'write');
-  return () => write.mock.calls.map(([frame]) => String(frame));
-};
+const framesWritten = () => watchWrittenFrames(link);
 const dataOf = (frame: string) => frame.slice(30, -2);
 const jsonOf = (frame: string) =>
   Buffer.from(frame.slice(38, -2), 'hex').toString();

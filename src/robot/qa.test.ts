@@ -1,13 +1,12 @@
-import { ExchangeScope } from '@/ble/exchangeOwner';
+import type { ExchangeScope } from '@/ble/exchangeOwner';
 import { encodeLengthPrefixedJson } from '@/ble/payloads';
 import { ReplyData } from '@/ble/replyData';
 import {
   connectRobot,
-  endSimulatedLink,
-  quietAndroid,
   settle,
-  startSimulatedLink,
   type SimulatedLink,
+  linkAndOwnerPerTest,
+  watchWrittenFrames,
 } from '../../test/ble/simulatedLink.testkit';
 import { decodeQaItems, deleteQaItem, readQaItems, saveQaItem } from './qa';
 
@@ -15,23 +14,12 @@ jest.mock('@/platform/os', () => jest.createMockFromModule('@/platform/os'));
 
 let link: SimulatedLink;
 let owner: ExchangeScope;
-
-beforeEach(() => {
-  quietAndroid();
-  link = startSimulatedLink();
-  owner = new ExchangeScope();
+linkAndOwnerPerTest((next, nextOwner) => {
+  link = next;
+  owner = nextOwner;
 });
 
-afterEach(() => {
-  owner.close();
-  endSimulatedLink(link);
-  jest.restoreAllMocks();
-});
-
-const framesWritten = () => {
-  const write = jest.spyOn(link.controller, 'write');
-  return () => write.mock.calls.map(([frame]) => String(frame));
-};
+const framesWritten = () => watchWrittenFrames(link);
 
 const ITEM = {
   id: 1718000000123,

@@ -1,17 +1,15 @@
 import Toast from 'react-native-toast-message';
 import { DEVICE_COMMANDS } from '@/ble/commands';
-import { ExchangeScope } from '@/ble/exchangeOwner';
+import type { ExchangeScope } from '@/ble/exchangeOwner';
 import { encodeLengthPrefixedJson } from '@/ble/payloads';
 import { ReplyData } from '@/ble/replyData';
 import { globalMessage } from '@/components/globalMessage';
 import {
   connectRobot,
-  endSimulatedLink,
-  quietAndroid,
   runLink,
   settle,
-  startSimulatedLink,
   type SimulatedLink,
+  linkAndOwnerPerTest,
 } from '../../test/ble/simulatedLink.testkit';
 import {
   decodeRecordList,
@@ -33,18 +31,12 @@ const byId = (record: Record<string, unknown>) =>
 
 let link: SimulatedLink;
 let owner: ExchangeScope;
-
-beforeEach(() => {
-  quietAndroid();
-  jest.spyOn(globalMessage, 'show').mockImplementation(() => undefined);
-  link = startSimulatedLink();
-  owner = new ExchangeScope();
+linkAndOwnerPerTest((next, nextOwner) => {
+  link = next;
+  owner = nextOwner;
 });
-
-afterEach(() => {
-  owner.close();
-  endSimulatedLink(link);
-  jest.restoreAllMocks();
+beforeEach(() => {
+  jest.spyOn(globalMessage, 'show').mockImplementation(() => undefined);
 });
 
 const toasts = () =>

@@ -8,6 +8,7 @@ import type { SimulatedRobot } from '../../sim/ble/SimulatedRobot';
 import type { ProductCode } from '../../sim/ble/robotState';
 import Toast from 'react-native-toast-message';
 import { BleController } from '../../src/ble/BleController';
+import { ExchangeScope } from '../../src/ble/exchangeOwner';
 import { isAndroid, isIOS } from '../../src/platform/os';
 
 export interface SimulatedLink {
@@ -80,4 +81,32 @@ export async function settle<T>(promise: Promise<T>, ms = 0): Promise<T> {
   promise.catch(() => undefined);
   await runLink(ms);
   return promise;
+}
+
+/**
+ * A simulated link and a page's exchange owner for each test of a file, handed to `use` before
+ * each test; after it the owner closes, the link ends and every spy is restored.
+ */
+export function linkAndOwnerPerTest(
+  use: (link: SimulatedLink, owner: ExchangeScope) => void,
+): void {
+  let link: SimulatedLink;
+  let owner: ExchangeScope;
+  beforeEach(() => {
+    quietAndroid();
+    link = startSimulatedLink();
+    owner = new ExchangeScope();
+    use(link, owner);
+  });
+  afterEach(() => {
+    owner.close();
+    endSimulatedLink(link);
+    jest.restoreAllMocks();
+  });
+}
+
+/** The frames the controller writes from now on, as hex text. */
+export function watchWrittenFrames(link: SimulatedLink): () => string[] {
+  const write = jest.spyOn(link.controller, 'write');
+  return () => write.mock.calls.map(([frame]) => String(frame));
 }
